@@ -1,0 +1,30 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-plugin-prettier/recommended');
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'e2e-artifacts/*', 'server/.media/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      // Layout must mirror in right-to-left: use start/end, never left/right.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "Property[key.name=/^(marginLeft|marginRight|paddingLeft|paddingRight|left|right|borderLeftWidth|borderRightWidth|textAlign)$/]",
+          message: 'Use start/end properties (marginStart, paddingEnd, start, end) so the layout mirrors in Arabic.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['server/**/*.ts', 'e2e/**/*.ts'],
+    rules: { 'import/no-unresolved': 'off' },
+  },
+]);
