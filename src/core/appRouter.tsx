@@ -1,0 +1,80 @@
+import { lazy } from 'react';
+
+import { Router, type RouteHandler, type RouteParams } from './router';
+
+// Screens load on first use, so the first screen ships only what it draws.
+const ConfirmCode = lazy(() => import('@/screens/account/ConfirmCode').then((m) => ({ default: m.ConfirmCode })));
+const IntroOnBoadring = lazy(() =>
+  import('@/screens/intro/IntroOnBoadring').then((m) => ({ default: m.IntroOnBoadring })),
+);
+const SignUpLoginPage = lazy(() =>
+  import('@/screens/account/SignUpLoginPage').then((m) => ({ default: m.SignUpLoginPage })),
+);
+const SignUpPage = lazy(() => import('@/screens/account/SignUpPage').then((m) => ({ default: m.SignUpPage })));
+const Profile = lazy(() => import('@/screens/profile/Profile').then((m) => ({ default: m.Profile })));
+const HomePage = lazy(() => import('@/screens/home/HomePage').then((m) => ({ default: m.HomePage })));
+const Feedbacks = lazy(() => import('@/screens/feedback/Feedbacks').then((m) => ({ default: m.Feedbacks })));
+const EditProfile = lazy(() => import('@/screens/profile/EditProfile').then((m) => ({ default: m.EditProfile })));
+
+const first = (params: RouteParams, name: string): string => params[name]?.[0] ?? '';
+
+/** One handler per route, each created on first use. */
+export class RouteHandlers {
+  private static cache = new Map<string, RouteHandler>();
+
+  private static once(name: string, make: () => RouteHandler): RouteHandler {
+    let handler = RouteHandlers.cache.get(name);
+    if (!handler) {
+      handler = make();
+      RouteHandlers.cache.set(name, handler);
+    }
+    return handler;
+  }
+
+  static get conformcode(): RouteHandler {
+    return RouteHandlers.once('conformcode', () => (_, params) => <ConfirmCode uid={first(params, 'uid')} />);
+  }
+  static get introboading(): RouteHandler {
+    return RouteHandlers.once('introboading', () => (_, params) => <IntroOnBoadring page={first(params, 'page')} />);
+  }
+  static get signuplogin(): RouteHandler {
+    return RouteHandlers.once('signuplogin', () => () => <SignUpLoginPage />);
+  }
+  static get signup(): RouteHandler {
+    return RouteHandlers.once('signup', () => () => <SignUpPage uid="0" showBack={false} />);
+  }
+  static get profile(): RouteHandler {
+    return RouteHandlers.once('profile', () => () => <Profile />);
+  }
+  static get homepage(): RouteHandler {
+    return RouteHandlers.once('homepage', () => () => <HomePage />);
+  }
+  static get feedback(): RouteHandler {
+    return RouteHandlers.once('feedback', () => () => <Feedbacks />);
+  }
+  static get editprofile(): RouteHandler {
+    return RouteHandlers.once('editprofile', () => () => <EditProfile />);
+  }
+}
+
+/** The app's one router. */
+export class AppRouter {
+  private static instance: Router | undefined;
+
+  static get router(): Router {
+    AppRouter.instance ??= new Router();
+    return AppRouter.instance;
+  }
+
+  /** Defines the eight routes, in this order. */
+  static setupRouter(router: Router): void {
+    router.define('conform_code/:uid', RouteHandlers.conformcode);
+    router.define('intro_boading/:page', RouteHandlers.introboading);
+    router.define('signup_login', RouteHandlers.signuplogin);
+    router.define('signup', RouteHandlers.signup);
+    router.define('profile', RouteHandlers.profile);
+    router.define('home', RouteHandlers.homepage);
+    router.define('feed_back', RouteHandlers.feedback);
+    router.define('edit_profile', RouteHandlers.editprofile);
+  }
+}

@@ -1,0 +1,127 @@
+import { Router } from './router';
+import { session, resetSessionForTests } from './session';
+import { SettingsStore } from './settingsStore';
+import { runStartup, type StartupServices } from './startup';
+import { setDebugSink } from './debugLog';
+
+function memoryBackend(initial: Record<string, string> = {}) {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    getItem: async (key: string) => data.get(key) ?? null,
+    setItem: async (key: string, value: string) => {
+      data.set(key, value);
+    },
+  };
+}
+
+function services(overrides: Partial<StartupServices> = {}, stored: Record<string, string> = {}) {
+  const calls: string[] = [];
+  const plain = memoryBackend(stored);
+  const secure = memoryBackend(stored.token ? { 'talvo.settings.token': stored.token } : {});
+  for (const [k, v] of Object.entries(stored)) plain.data.set(`talvo.settings.${k}`, v);
+  plain.data.delete('talvo.settings.token');
+  const s: StartupServices = {
+    platform: 'android',
+    pushOptionsFor: (p) => {
+      calls.push(`options:${p}`);
+      return { p };
+    },
+    initializePush: async () => {
+      calls.push('push');
+    },
+    openSettings: async () => {
+      calls.push('settings');
+      return SettingsStore.obtain(plain, secure);
+    },
+    router: new Router(),
+    setupRouter: () => {
+      calls.push(`router(token=${session.sessionToken})`);
+    },
+    loadTranslations: (code) => {
+      calls.push(`translations:${code}`);
+      return new Promise(() => undefined); // never settles: start-up must not wait
+    },
+    initNotifications: async () => {
+      calls.push('notifications');
+    },
+    registerBackgroundHandler: () => {
+      calls.push('background');
+    },
+    installHttpOverrides: () => {
+      calls.push('http');
+    },
+    lockPortrait: async () => {
+      calls.push('portrait');
+    },
+    showRoot: () => {
+      calls.push('root');
+    },
+    ...overrides,
+  };
+  return { s, calls, plain, secure };
+}
+
+describe('start-up', () => {
+  beforeEach(() => resetSessionForTests());
+
+  it('runs every step in order and does not wait for the catalog', async () => {
+    const { s, calls, plain } = services({}, { token: 'tok-1', en: 'ar' });
+    await runStartup(s);
+    expect(calls).toEqual([
+      'options:android',
+      'push',
+      'settings',
+      'router(token=tok-1)',
+      'translations:ar',
+      'notifications',
+      'background',
+      'http',
+      'portrait',
+      'root',
+    ]);
+    expect(plain.data.get('talvo.settings.en')).toBe('ar');
+  });
+
+  it('on a fresh install writes "en" back and signs nobody in', async () => {
+    const { s, plain } = services();
+    await runStartup(s);
+    expect(session.sessionToken).toBe('');
+    expect(plain.data.get('talvo.settings.en')).toBe('en');
+  });
+
+  it('stops before the settings store when the platform has no push options', async () => {
+    const { s, calls } = services({
+      pushOptionsFor: () => {
+        throw new Error('unsupported');
+      },
+    });
+    await expect(runStartup(s)).rejects.toThrow('unsupported');
+    expect(calls).toEqual([]);
+  });
+
+  it('logs a notification set-up failure, skips the background handler and goes on', async () => {
+    const lines: string[] = [];
+    const restore = setDebugSink((line) => lines.push(line));
+    const { s, calls } = services({
+      initNotifications: async () => {
+        throw new Error('channel refused');
+      },
+    });
+    await runStartup(s);
+    restore();
+    expect(calls).not.toContain('background');
+    expect(calls.slice(-3)).toEqual(['http', 'portrait', 'root']);
+    expect(lines.some((l) => l.includes('channel refused'))).toBe(true);
+  });
+
+  it('shows the root when the platform refuses the portrait lock', async () => {
+    const { s, calls } = services({
+      lockPortrait: async () => {
+        throw new Error('not supported on desktop');
+      },
+    });
+    await runStartup(s);
+    expect(calls[calls.length - 1]).toBe('root');
+  });
+});

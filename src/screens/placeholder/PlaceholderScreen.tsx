@@ -1,0 +1,17 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Stands in for a screen that is not built yet. */
+export function PlaceholderScreen({ title }: { title: string }) {
+  return (
+    <View style={styles.page}>
+      <Text accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  title: { fontSize: 20, color: '#57585A' },
+});
