@@ -1,0 +1,54 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { colors } from './theme';
+
+export const toastType = 'talvo';
+
+/** The platform's short toast duration. */
+export const toastDurationMs = 2000;
+
+function ToastBody({ text1, isVisible }: ToastConfigParams<unknown>) {
+  // The body stays mounted while it slides out; keep a hidden one out of reach
+  // of screen readers so an old message is not read again.
+  return (
+    <View
+      style={styles.body}
+      accessibilityElementsHidden={!isVisible}
+      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!isVisible}
+    >
+      <Text style={styles.text} accessibilityRole="alert" accessibilityLiveRegion="polite">
+        {text1}
+      </Text>
+    </View>
+  );
+}
+
+/** The one toast form of the app: white 16-point text on black. */
+export const toastConfig: ToastConfig = {
+  [toastType]: (params) => <ToastBody {...params} />,
+};
+
+/** Shows a short message at the bottom of the screen. */
+export function showToast(text: string): void {
+  Toast.show({
+    type: toastType,
+    text1: text,
+    position: 'bottom',
+    visibilityTime: toastDurationMs,
+    swipeable: false,
+  });
+}
+
+const styles = StyleSheet.create({
+  body: {
+    maxWidth: '90%',
+    alignSelf: 'center',
+    backgroundColor: colors.black,
+    borderRadius: 24,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
+  text: { color: colors.white, fontSize: 16 },
+});
