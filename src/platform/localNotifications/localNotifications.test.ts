@@ -1,0 +1,99 @@
+import * as Notifications from 'expo-notifications';
+
+import type * as NativeLocal from './localNotifications';
+
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { DEFAULT: 3, HIGH: 4, MAX: 5 },
+  AndroidNotificationPriority: { MAX: 'max' },
+  DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+  setNotificationChannelAsync: jest.fn(() => Promise.resolve(null)),
+  setNotificationHandler: jest.fn(),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  requestPermissionsAsync: jest.fn(() => Promise.resolve({ granted: true })),
+  scheduleNotificationAsync: jest.fn(() => Promise.resolve('0')),
+}));
+
+// Under jest the plain path leads to the in-process instance; this is the native adapter.
+const { localNotifications } = jest.requireActual<typeof NativeLocal>('./localNotifications');
+
+const mocked = Notifications as jest.Mocked<typeof Notifications>;
+
+type Response = Parameters<
+  Parameters<typeof Notifications.addNotificationResponseReceivedListener>[0]
+>[0];
+
+function response(
+  data: Record<string, unknown>,
+  actionIdentifier = Notifications.DEFAULT_ACTION_IDENTIFIER,
+) {
+  return {
+    actionIdentifier,
+    notification: { date: 0, request: { identifier: '0', content: { data }, trigger: null } },
+  } as unknown as Response;
+}
+
+describe('native local notifications', () => {
+  it('shows with a fixed identifier on the channel, the payload in the data', async () => {
+    await localNotifications.show({
+      id: 0,
+      title: 'T',
+      body: 'B',
+      payload: '{"uid":"7"}',
+      channelId: 'Talvo',
+    });
+    expect(mocked.scheduleNotificationAsync).toHaveBeenCalledWith({
+      identifier: '0',
+      content: expect.objectContaining({
+        title: 'T',
+        body: 'B',
+        data: { source: 'talvo-local', payload: '{"uid":"7"}' },
+        autoDismiss: true,
+      }),
+      trigger: { channelId: 'Talvo' },
+    });
+  });
+
+  it('creates the channel at maximum importance with sound and vibration', async () => {
+    await localNotifications.createChannel({
+      id: 'Talvo',
+      name: 'Talvo',
+      importance: 'max',
+      sound: true,
+      vibration: true,
+    });
+    expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith(
+      'Talvo',
+      expect.objectContaining({
+        name: 'Talvo',
+        importance: 5,
+        enableVibrate: true,
+        sound: 'default',
+      }),
+    );
+  });
+
+  it('hands back the payload of a tapped notification of ours only', async () => {
+    const taps: (string | undefined)[] = [];
+    await localNotifications.initialize((payload) => taps.push(payload));
+    const listener = mocked.addNotificationResponseReceivedListener.mock.calls.at(-1)![0];
+    listener(response({ source: 'talvo-local', payload: '{"uid":"1"}' }));
+    listener(response({ source: 'talvo-local' }));
+    listener(response({ payload: '{"uid":"remote"}' })); // a remote push: the push service reports it
+    listener(response({ source: 'talvo-local', payload: 'x' }, 'some-button'));
+    expect(taps).toEqual(['{"uid":"1"}', undefined]);
+    expect(mocked.requestPermissionsAsync).toHaveBeenCalled();
+  });
+
+  it('presents its own notifications in the foreground but not remote pushes', async () => {
+    await localNotifications.initialize(() => undefined);
+    const { handleNotification } = mocked.setNotificationHandler.mock.calls.at(-1)![0]!;
+    const local = await handleNotification({ request: { trigger: null } } as never);
+    const remote = await handleNotification({ request: { trigger: { type: 'push' } } } as never);
+    expect(local).toMatchObject({
+      shouldShowBanner: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+    });
+    expect(remote).toMatchObject({ shouldShowBanner: false, shouldShowList: false });
+  });
+});

@@ -1,0 +1,83 @@
+import * as Notifications from 'expo-notifications';
+
+import type { LocalNotifications, NotificationChannelSpec } from './localNotificationsTypes';
+
+// Marks the notifications this app scheduled, so that taps on remote pushes
+// (the push service reports those itself) are not handled twice.
+const localMarker = 'talvo-local';
+
+const importance: Record<NotificationChannelSpec['importance'], Notifications.AndroidImportance> = {
+  default: Notifications.AndroidImportance.DEFAULT,
+  high: Notifications.AndroidImportance.HIGH,
+  max: Notifications.AndroidImportance.MAX,
+};
+
+let tapSubscription:
+  ReturnType<typeof Notifications.addNotificationResponseReceivedListener> | undefined;
+
+function isRemotePush(notification: Notifications.Notification): boolean {
+  const trigger = notification.request.trigger as { type?: string } | null;
+  return trigger?.type === 'push';
+}
+
+/** The app's single local-notifications instance. */
+export const localNotifications: LocalNotifications = {
+  async createChannel(channel) {
+    // Resolves without effect on platforms that have no channels.
+    await Notifications.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      description: channel.description ?? null,
+      importance: importance[channel.importance],
+      enableVibrate: channel.vibration,
+      sound: channel.sound ? 'default' : null,
+    });
+  },
+
+  async initialize(onTap) {
+    Notifications.setNotificationHandler({
+      // Present our own notifications while the app is open; remote pushes in
+      // the foreground are shown by the app as local ones instead.
+      handleNotification: async (notification) => {
+        const show = !isRemotePush(notification);
+        return {
+          shouldShowBanner: show,
+          shouldShowList: show,
+          shouldPlaySound: show,
+          shouldSetBadge: show,
+          priority: Notifications.AndroidNotificationPriority.MAX,
+        };
+      },
+    });
+    tapSubscription?.remove();
+    tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      if (response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
+      const data = response.notification.request.content.data as Record<string, unknown> | null;
+      if (data?.source !== localMarker) return;
+      onTap(typeof data.payload === 'string' ? data.payload : undefined);
+    });
+    // Without this permission Android 13+ and iOS show nothing at all.
+    await Notifications.requestPermissionsAsync({
+      ios: { allowAlert: true, allowSound: true, allowBadge: true },
+    });
+  },
+
+  async show(notification) {
+    const data: Record<string, string> = { source: localMarker };
+    if (notification.payload !== undefined) data.payload = notification.payload;
+    await Notifications.scheduleNotificationAsync({
+      // The same identifier replaces the notification shown before.
+      identifier: String(notification.id),
+      content: {
+        title: notification.title ?? null,
+        body: notification.body ?? null,
+        data,
+        sound: 'default',
+        priority: Notifications.AndroidNotificationPriority.MAX,
+        autoDismiss: true,
+      },
+      // Shown at once, on the given channel (Android's notification builder
+      // uses the big-text style, so long bodies expand).
+      trigger: { channelId: notification.channelId },
+    });
+  },
+};
