@@ -1,0 +1,146 @@
+import { NotificationHelper, talvoChannel } from './NotificationHelper';
+import { setDebugSink } from '@/core/debugLog';
+import { SettingsStore, setSettingsForTests } from '@/core/settingsStore';
+import { inProcessLocalNotifications as tray } from '@/platform/localNotifications/localNotifications.web';
+import { inProcessPush as push } from '@/platform/push/pushMessaging.web';
+import type { PushMessage } from '@/platform/push/pushTypes';
+
+function memoryBackend() {
+  const values = new Map<string, string>();
+  return {
+    getItem: (key: string) => Promise.resolve(values.get(key) ?? null),
+    setItem: (key: string, value: string) => Promise.resolve(void values.set(key, value)),
+  };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function offerMessage(uid: string, body = 'New offer inside'): PushMessage {
+  return {
+    notification: { title: 'Talvo', body },
+    data: { payload: JSON.stringify({ uid, other: 1 }) },
+  };
+}
+
+let settings: SettingsStore;
+let opened: string[];
+let lines: string[];
+let restoreSink: () => void;
+
+beforeEach(async () => {
+  push.reset();
+  tray.reset();
+  settings = await SettingsStore.obtain(memoryBackend(), memoryBackend());
+  setSettingsForTests(settings);
+  opened = [];
+  NotificationHelper.setOfferOpener((uid) => opened.push(uid));
+  lines = [];
+  restoreSink = setDebugSink((line) => lines.push(line));
+});
+
+afterEach(() => {
+  restoreSink();
+  NotificationHelper.setOfferOpener(undefined);
+  setSettingsForTests(undefined);
+});
+
+describe('NotificationHelper.init', () => {
+  it('creates the Talvo channel before anything is shown', async () => {
+    await NotificationHelper.init(tray);
+    expect(tray.channels.get('Talvo')).toEqual(talvoChannel);
+    expect(tray.initialized).toBe(true);
+  });
+
+  it('shows foreground messages as one notification, the latest', async () => {
+    await NotificationHelper.init(tray);
+    push.deliver(offerMessage('1'));
+    push.deliver(offerMessage('2', 'Second offer'));
+    await flush();
+    expect(tray.shown).toEqual([
+      {
+        id: 0,
+        title: 'Talvo',
+        body: 'Second offer',
+        payload: '{"uid":"2","other":1}',
+        channelId: 'Talvo',
+      },
+    ]);
+  });
+
+  it('shows nothing for a message without a notification part', async () => {
+    await NotificationHelper.init(tray);
+    push.deliver({ data: { payload: '{"uid":"1"}' } });
+    await flush();
+    expect(tray.shown).toEqual([]);
+  });
+
+  it('opens the offer of a tapped notification', async () => {
+    await NotificationHelper.init(tray);
+    push.deliver(offerMessage('42'));
+    await flush();
+    tray.tap(0);
+    expect(opened).toEqual(['42']);
+    expect(tray.shown).toEqual([]);
+  });
+
+  it.each<[string, PushMessage]>([
+    ['a payload without uid', { notification: { body: 'b' }, data: { payload: '{"id":"1"}' } }],
+    ['a payload that is not JSON', { notification: { body: 'b' }, data: { payload: 'uid=1' } }],
+    ['no payload', { notification: { body: 'b' }, data: {} }],
+  ])('opens nothing for %s, tapped or opened', async (_, message) => {
+    await NotificationHelper.init(tray);
+    push.deliver(message);
+    await flush();
+    tray.tap(0);
+    push.open(message);
+    expect(opened).toEqual([]);
+  });
+
+  it('opens the offer of a message opened from the background, only with a notification body', async () => {
+    await NotificationHelper.init(tray);
+    push.open(offerMessage('7'));
+    push.open(offerMessage('8', ''));
+    push.open({ data: { payload: '{"uid":"9"}' } });
+    expect(opened).toEqual(['7']);
+  });
+
+  it('opens the offer of the message that launched the app', async () => {
+    push.setInitialNotification(offerMessage('5'));
+    await NotificationHelper.init(tray);
+    expect(opened).toEqual(['5']);
+  });
+
+  it('logs instead of opening while no navigator exists', async () => {
+    NotificationHelper.setOfferOpener(undefined);
+    await NotificationHelper.init(tray);
+    push.open(offerMessage('3'));
+    expect(lines.some((line) => line.includes('navigator') && line.includes('3'))).toBe(true);
+  });
+});
+
+describe('feedback messages in the foreground', () => {
+  it.each<[string, PushMessage, boolean]>([
+    [
+      'a data title',
+      { notification: { body: 'x' }, data: { title: 'Give us your Feedback' } },
+      true,
+    ],
+    [
+      'a data body in capitals',
+      { notification: { body: 'x' }, data: { body: 'YOUR FEEDBACK MATTERS' } },
+      true,
+    ],
+    [
+      'an empty notification body',
+      { notification: { body: '' }, data: { title: 'feedback' } },
+      false,
+    ],
+    ['no notification part', { data: { title: 'feedback' } }, false],
+    ['neither text', { notification: { body: 'x' }, data: { title: 'New offers' } }, false],
+  ])('%s: flag set %p', async (_, message, expected) => {
+    await NotificationHelper.init(tray);
+    push.deliver(message);
+    await flush();
+    expect(settings.getBool('show_feedback')).toBe(expected ? true : undefined);
+  });
+});
