@@ -131,15 +131,18 @@ export function describeError(error: unknown): string {
 }
 
 // A rejected certificate is an ordinary failed request (status 0), not a lost
-// connection. Node names the reason in the cause's code; browsers and the
-// phone's engine only say the request failed, so there it counts as a lost
-// connection.
+// connection. Node names the reason in the cause's code, the phone's networking
+// in the message (iOS: "The certificate for this server is invalid", Android:
+// SSLHandshakeException / CertPathValidatorException). A browser only says the
+// request failed, so there it counts as a lost connection.
 function isCertificateFailure(error: unknown): boolean {
   let current: unknown = error;
   for (let depth = 0; depth < 4 && typeof current === 'object' && current !== null; depth++) {
     const { code, message } = current as { code?: unknown; message?: unknown };
     if (typeof code === 'string' && /CERT|SSL|TLS/i.test(code)) return true;
-    if (typeof message === 'string' && /certificate/i.test(message)) return true;
+    if (typeof message === 'string' && /certificat|SSLHandshake|CertPath/i.test(message)) {
+      return true;
+    }
     current = causeOf(current);
   }
   return false;
@@ -285,7 +288,7 @@ async function run(
       error instanceof RequestTimeoutError || error instanceof ConnectionFailureError
         ? { status: -1, message: operation.connectionFailure }
         : { status: 0, message: describeError(error) };
-    debugLog('Request failed:', url, describeError(error));
+    debugLog(`${operation.name} failed:`, url, describeError(error));
     try {
       onFailure(result);
     } catch (again) {
