@@ -7,7 +7,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'e2e-artifacts/*', 'server/.media/*'],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'test-results/*',
+      'playwright-report/*',
+      'e2e-artifacts/*',
+      'server/.media/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -17,14 +24,19 @@ module.exports = defineConfig([
         'error',
         {
           selector:
-            "Property[key.name=/^(marginLeft|marginRight|paddingLeft|paddingRight|left|right|borderLeftWidth|borderRightWidth|textAlign)$/]",
-          message: 'Use start/end properties (marginStart, paddingEnd, start, end) so the layout mirrors in Arabic.',
+            'Property[key.name=/^(marginLeft|marginRight|paddingLeft|paddingRight|left|right|borderLeftWidth|borderRightWidth|borderTopLeftRadius|borderTopRightRadius)$/]',
+          message:
+            'Use start/end properties (marginStart, paddingEnd, start, end) so the layout mirrors in Arabic.',
+        },
+        {
+          selector: "Property[key.name='textAlign'][value.value=/^(left|right)$/]",
+          message: 'Let text follow the layout direction instead of aligning it left or right.',
         },
       ],
     },
   },
   {
     files: ['server/**/*.ts', 'e2e/**/*.ts'],
-    rules: { 'import/no-unresolved': 'off' },
+    rules: { 'import/no-unresolved': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
 ]);

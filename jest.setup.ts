@@ -2,7 +2,10 @@
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -10,7 +13,17 @@ jest.mock('expo-constants', () => {
   const { buildSettings } = jest.requireActual('./app.config');
   const constants = {
     executionEnvironment: 'bare',
-    expoConfig: { name: 'Talvo', slug: 'talvo', scheme: 'talvo', extra: { settings: buildSettings } },
+    expoConfig: {
+      name: 'Talvo',
+      slug: 'talvo',
+      scheme: 'talvo',
+      extra: { settings: buildSettings },
+    },
   };
-  return { __esModule: true, default: constants, ...constants, ExecutionEnvironment: { Bare: 'bare' } };
+  return {
+    __esModule: true,
+    default: constants,
+    ...constants,
+    ExecutionEnvironment: { Bare: 'bare' },
+  };
 });

@@ -7,7 +7,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppModel } from './appModelContext';
 import { hrTheme } from './hrTheme';
-import { initialRoute, navigatorKey, onNavigationStateChange, setRouter, type RootParamList } from './navigation';
+import {
+  initialRoute,
+  navigatorKey,
+  onNavigationStateChange,
+  setRouter,
+  type RootParamList,
+} from './navigation';
 import { session } from './session';
 import { getSettings } from './settingsStore';
 import { AppRouter } from './appRouter';
@@ -43,7 +49,8 @@ export function MyApp() {
     if (firstLocale.current === locale) return;
     firstLocale.current = locale;
     const delegate = new TranslationsDelegate();
-    if (delegate.isSupported({ languageCode: locale })) void delegate.load({ languageCode: locale });
+    if (delegate.isSupported({ languageCode: locale }))
+      void delegate.load({ languageCode: locale });
   }, [locale]);
 
   const direction = model.isRtl ? 'rtl' : 'ltr';
@@ -58,12 +65,19 @@ export function MyApp() {
             documentTitle={{ formatter: () => 'Talvo' }}
             onStateChange={onNavigationStateChange}
           >
-            <Stack.Navigator initialRouteName="page" screenOptions={{ headerShown: false, animation: 'default' }}>
+            <Stack.Navigator
+              initialRouteName="page"
+              screenOptions={{ headerShown: false, animation: 'default' }}
+            >
               <Stack.Screen name="page" component={StackPage} initialParams={initial} />
               <Stack.Screen
                 name="sheet"
                 component={StackPage}
-                options={{ presentation: 'transparentModal', animation: 'fade', contentStyle: styles.clear }}
+                options={{
+                  presentation: 'transparentModal',
+                  animation: 'fade',
+                  contentStyle: styles.clear,
+                }}
               />
             </Stack.Navigator>
           </NavigationContainer>

@@ -11,7 +11,13 @@ export function StackPage({ route }: NativeStackScreenProps<RootParamList, 'page
   const page = pageFor(route.params.id);
   return (
     <ScreenNavigatorContext.Provider value={navigator}>
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: route.name === 'sheet' ? 'transparent' : '#fff' }} />}>
+      <Suspense
+        fallback={
+          <View
+            style={{ flex: 1, backgroundColor: route.name === 'sheet' ? 'transparent' : '#fff' }}
+          />
+        }
+      >
         {page ? page() : null}
       </Suspense>
     </ScreenNavigatorContext.Provider>

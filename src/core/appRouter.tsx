@@ -1,20 +1,33 @@
+/* eslint-disable react/display-name -- route handlers build elements; they are not components */
 import { lazy } from 'react';
 
 import { Router, type RouteHandler, type RouteParams } from './router';
 
 // Screens load on first use, so the first screen ships only what it draws.
-const ConfirmCode = lazy(() => import('@/screens/account/ConfirmCode').then((m) => ({ default: m.ConfirmCode })));
+const ConfirmCode = lazy(() =>
+  import('@/screens/account/ConfirmCode').then((m) => ({ default: m.ConfirmCode })),
+);
 const IntroOnBoadring = lazy(() =>
   import('@/screens/intro/IntroOnBoadring').then((m) => ({ default: m.IntroOnBoadring })),
 );
 const SignUpLoginPage = lazy(() =>
   import('@/screens/account/SignUpLoginPage').then((m) => ({ default: m.SignUpLoginPage })),
 );
-const SignUpPage = lazy(() => import('@/screens/account/SignUpPage').then((m) => ({ default: m.SignUpPage })));
-const Profile = lazy(() => import('@/screens/profile/Profile').then((m) => ({ default: m.Profile })));
-const HomePage = lazy(() => import('@/screens/home/HomePage').then((m) => ({ default: m.HomePage })));
-const Feedbacks = lazy(() => import('@/screens/feedback/Feedbacks').then((m) => ({ default: m.Feedbacks })));
-const EditProfile = lazy(() => import('@/screens/profile/EditProfile').then((m) => ({ default: m.EditProfile })));
+const SignUpPage = lazy(() =>
+  import('@/screens/account/SignUpPage').then((m) => ({ default: m.SignUpPage })),
+);
+const Profile = lazy(() =>
+  import('@/screens/profile/Profile').then((m) => ({ default: m.Profile })),
+);
+const HomePage = lazy(() =>
+  import('@/screens/home/HomePage').then((m) => ({ default: m.HomePage })),
+);
+const Feedbacks = lazy(() =>
+  import('@/screens/feedback/Feedbacks').then((m) => ({ default: m.Feedbacks })),
+);
+const EditProfile = lazy(() =>
+  import('@/screens/profile/EditProfile').then((m) => ({ default: m.EditProfile })),
+);
 
 const first = (params: RouteParams, name: string): string => params[name]?.[0] ?? '';
 
@@ -32,10 +45,14 @@ export class RouteHandlers {
   }
 
   static get conformcode(): RouteHandler {
-    return RouteHandlers.once('conformcode', () => (_, params) => <ConfirmCode uid={first(params, 'uid')} />);
+    return RouteHandlers.once('conformcode', () => (_, params) => (
+      <ConfirmCode uid={first(params, 'uid')} />
+    ));
   }
   static get introboading(): RouteHandler {
-    return RouteHandlers.once('introboading', () => (_, params) => <IntroOnBoadring page={first(params, 'page')} />);
+    return RouteHandlers.once('introboading', () => (_, params) => (
+      <IntroOnBoadring page={first(params, 'page')} />
+    ));
   }
   static get signuplogin(): RouteHandler {
     return RouteHandlers.once('signuplogin', () => () => <SignUpLoginPage />);

@@ -2,7 +2,6 @@ import { session } from './session';
 
 type Sink = (line: string) => void;
 
-// eslint-disable-next-line no-console
 let sink: Sink = (line) => console.log(line);
 
 /**

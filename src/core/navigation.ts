@@ -41,7 +41,10 @@ export function pageFor(id: string): Page | undefined {
   return entries.get(id)?.page;
 }
 
-function register<T>(page: Page, presentation: Presentation): { id: string; done: Promise<T | undefined> } {
+function register<T>(
+  page: Page,
+  presentation: Presentation,
+): { id: string; done: Promise<T | undefined> } {
   const id = `p${nextId++}`;
   let resolve: (result: unknown) => void = () => undefined;
   const done = new Promise<T | undefined>((r) => {
@@ -78,7 +81,9 @@ export function initialRoute(name: string): { id: string; name: string } {
  * Settles the pages that left the stack: whoever waited on a push gets the
  * result the page was popped with (undefined for a system back or a reset).
  */
-export function onNavigationStateChange(state: NavigationState | PartialState<NavigationState> | undefined): void {
+export function onNavigationStateChange(
+  state: NavigationState | PartialState<NavigationState> | undefined,
+): void {
   const present = new Set<string>();
   for (const route of state?.routes ?? []) {
     const id = (route.params as { id?: string } | undefined)?.id;
@@ -111,7 +116,10 @@ export function pushNamed<T = unknown>(name: string): Promise<T | undefined> {
   return done;
 }
 
-export function pushScreen<T = unknown>(page: Page, presentation: Presentation = 'card'): Promise<T | undefined> {
+export function pushScreen<T = unknown>(
+  page: Page,
+  presentation: Presentation = 'card',
+): Promise<T | undefined> {
   ready();
   const { id, done } = register<T>(page, presentation);
   const route = routeFor(id, presentation);

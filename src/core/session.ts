@@ -42,16 +42,22 @@ export function textForm(value: unknown): string {
   return JSON.stringify(value);
 }
 
-type TextMember = 'uid' | 'name' | 'firstName' | 'lastName' | 'email' | 'phone' | 'governorateId' | 'couponCode';
+type TextMember =
+  'uid' | 'name' | 'firstName' | 'lastName' | 'email' | 'phone' | 'governorateId' | 'couponCode';
 
 /** Copies the named members of a member object into the profile, in order, as text forms. */
-export function copyTextMembers(data: Record<string, unknown>, members: readonly TextMember[]): void {
+export function copyTextMembers(
+  data: Record<string, unknown>,
+  members: readonly TextMember[],
+): void {
   for (const member of members) SessionProfile[member] = textForm(data[member]);
 }
 
 /** Test helper: forget every session value. */
 export function resetSessionForTests(): void {
   session.sessionToken = '';
-  for (const key of Object.keys(SessionProfile)) delete (SessionProfile as Record<string, unknown>)[key];
-  for (const key of Object.keys(CurrentCoupon)) delete (CurrentCoupon as Record<string, unknown>)[key];
+  for (const key of Object.keys(SessionProfile))
+    delete (SessionProfile as Record<string, unknown>)[key];
+  for (const key of Object.keys(CurrentCoupon))
+    delete (CurrentCoupon as Record<string, unknown>)[key];
 }

@@ -40,7 +40,9 @@ export class SettingsStore {
   ): Promise<SettingsStore> {
     const store = new SettingsStore(plain, secure);
     const keys: SettingsKey[] = [...textKeys, ...flagKeys];
-    const raw = await Promise.all(keys.map((key) => store.backendFor(key).getItem(storagePrefix + key)));
+    const raw = await Promise.all(
+      keys.map((key) => store.backendFor(key).getItem(storagePrefix + key)),
+    );
     keys.forEach((key, i) => {
       const value = raw[i];
       if (value === null || value === undefined) return;

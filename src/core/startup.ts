@@ -60,7 +60,9 @@ export async function runStartup(s: StartupServices): Promise<void> {
   readSessionToken(settings);
   s.setupRouter(s.router);
   const language = writeBackLanguage(settings);
-  void s.loadTranslations(language).catch((error: unknown) => debugLog('translations:', String(error)));
+  void s
+    .loadTranslations(language)
+    .catch((error: unknown) => debugLog('translations:', String(error)));
   await initNotificationsGuarded(s);
   s.installHttpOverrides();
   await lockPortraitThenShow(s);

@@ -1,0 +1,39 @@
+import { registerRootComponent } from 'expo';
+import { Platform } from 'react-native';
+
+import { AppRouter } from './appRouter';
+import { Root } from './Root';
+import { rootGate } from './rootGate';
+import { openSettings } from './settingsStore';
+import { runStartup, type StartupServices } from './startup';
+import { MyHttpOverrides } from '@/api/httpOverrides';
+import { Translations } from '@/i18n/translations';
+import { NotificationHelper } from '@/notifications/NotificationHelper';
+import { myBackgroundMessageHandler } from '@/notifications/myBackgroundMessageHandler';
+import { localNotifications } from '@/platform/localNotifications/localNotifications';
+import { lockPortrait } from '@/platform/orientation/orientation';
+import { pushMessaging } from '@/platform/push/pushMessaging';
+import { pushOptionsFor } from '@/platform/push/pushOptions';
+
+export const appServices: StartupServices = {
+  platform: Platform.OS,
+  pushOptionsFor,
+  initializePush: (options) =>
+    pushMessaging.initializeApp(options as Parameters<typeof pushMessaging.initializeApp>[0]),
+  openSettings,
+  router: AppRouter.router,
+  setupRouter: (router) => AppRouter.setupRouter(router),
+  loadTranslations: (languageCode) => Translations.load({ languageCode }),
+  initNotifications: () => NotificationHelper.init(localNotifications),
+  registerBackgroundHandler: () =>
+    pushMessaging.setBackgroundMessageHandler(myBackgroundMessageHandler),
+  installHttpOverrides: () => MyHttpOverrides.install(),
+  lockPortrait,
+  showRoot: () => rootGate.show(),
+};
+
+/** Registers the root at once (native needs it), then runs start-up, which reveals it. */
+export async function main(): Promise<void> {
+  registerRootComponent(Root);
+  await runStartup(appServices);
+}
