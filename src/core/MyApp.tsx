@@ -1,28 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppModel } from './appModelContext';
-import { hrTheme } from './hrTheme';
-import {
-  initialRoute,
-  navigatorKey,
-  onNavigationStateChange,
-  setRouter,
-  type RootParamList,
-} from './navigation';
+import { initialRoute, setRouter } from './navigation';
+import { RootNavigator } from './RootNavigator';
 import { session } from './session';
 import { getSettings } from './settingsStore';
 import { AppRouter } from './appRouter';
-import { StackPage } from './StackPage';
 import { startDeviceInformation } from './deviceInformation';
 import { TranslationsDelegate } from '@/i18n/translations';
 import { ToastHost } from '@/ui/ToastHost';
-
-const Stack = createNativeStackNavigator<RootParamList>();
 
 /** The first route: the introduction on a first run without a token, else home. */
 export function chooseInitialRoute(sessionToken: string, firstRun: boolean): string {
@@ -58,29 +47,7 @@ export function MyApp() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <View style={[styles.fill, { direction }]} testID="app-root">
-          <NavigationContainer
-            ref={navigatorKey}
-            theme={hrTheme()}
-            direction={direction}
-            documentTitle={{ formatter: () => 'Talvo' }}
-            onStateChange={onNavigationStateChange}
-          >
-            <Stack.Navigator
-              initialRouteName="page"
-              screenOptions={{ headerShown: false, animation: 'default' }}
-            >
-              <Stack.Screen name="page" component={StackPage} initialParams={initial} />
-              <Stack.Screen
-                name="sheet"
-                component={StackPage}
-                options={{
-                  presentation: 'transparentModal',
-                  animation: 'fade',
-                  contentStyle: styles.clear,
-                }}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
+          <RootNavigator initial={initial} direction={direction} />
           <ToastHost />
         </View>
       </SafeAreaProvider>
@@ -90,5 +57,4 @@ export function MyApp() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#fff' },
-  clear: { backgroundColor: 'transparent' },
 });

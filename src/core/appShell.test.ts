@@ -1,0 +1,57 @@
+import { AppModel } from './appModel';
+import { AppRouter, RouteHandlers } from './appRouter';
+import { chooseInitialRoute } from './MyApp';
+import { Router } from './router';
+
+describe('initial route', () => {
+  it.each([
+    ['', true, 'intro_boading/0'],
+    ['', false, 'home'],
+    ['tok', true, 'home'],
+    ['tok', false, 'home'],
+  ])('token %j, first run %s → %s', (token, firstRun, route) => {
+    expect(chooseInitialRoute(token, firstRun)).toBe(route);
+  });
+});
+
+describe('AppModel.changeDirection', () => {
+  it('toggles between Arabic and English and notifies every time', () => {
+    const model = new AppModel('en');
+    const seen: string[] = [];
+    model.subscribe(() => seen.push(model.locale));
+    model.changeDirection();
+    model.changeDirection();
+    expect(seen).toEqual(['ar', 'en']);
+    expect(new AppModel('ar').isRtl).toBe(true);
+  });
+});
+
+describe('AppRouter.setupRouter', () => {
+  const router = new Router();
+  AppRouter.setupRouter(router);
+
+  it('defines the eight routes in order', () => {
+    expect(router.patterns).toEqual([
+      'conform_code/:uid',
+      'intro_boading/:page',
+      'signup_login',
+      'signup',
+      'profile',
+      'home',
+      'feed_back',
+      'edit_profile',
+    ]);
+  });
+
+  it.each([
+    ['conform_code/1', { uid: '1' }],
+    ['intro_boading/0', { page: '0' }],
+    ['signup', { uid: '0', showBack: false }],
+  ])('%s builds its screen with %j', (name, props) => {
+    expect(router.generator(name)?.().props).toEqual(props);
+  });
+
+  it('creates each handler once', () => {
+    expect(RouteHandlers.signup).toBe(RouteHandlers.signup);
+  });
+});

@@ -1,0 +1,122 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  initialRoute,
+  navigatorKey,
+  pushNamed,
+  pushNamedRemoveAll,
+  setRouter,
+  type ScreenNavigator,
+} from './navigation';
+import { RootNavigator } from './RootNavigator';
+import { Router } from './router';
+import { useNavigator } from './screenNavigator';
+
+// Each test page exposes its navigator so the test can drive it like a screen would.
+const navigators = new Map<string, ScreenNavigator>();
+
+function TestPage({ title }: { title: string }) {
+  navigators.set(title, useNavigator());
+  return <Text>{`page ${title}`}</Text>;
+}
+
+function routes(): Router {
+  const router = new Router();
+  router.define('home', () => <TestPage title="home" />);
+  router.define('detail/:id', (_, params) => <TestPage title={`detail ${params.id?.[0]}`} />);
+  router.define('other', () => <TestPage title="other" />);
+  return router;
+}
+
+function stackTitles(): string[] {
+  return (navigatorKey.getRootState()?.routes ?? []).map(
+    (route) => (route.params as { name?: string } | undefined)?.name ?? '(screen)',
+  );
+}
+
+async function start(first = 'home') {
+  navigators.clear();
+  setRouter(routes());
+  render(<RootNavigator initial={initialRoute(first)} direction="ltr" />);
+  await screen.findByText(`page ${first}`);
+}
+
+const nav = (title: string) => {
+  const found = navigators.get(title);
+  if (!found) throw new Error(`no page ${title}`);
+  return found;
+};
+
+describe('navigation', () => {
+  it('pushes a named route with its parameter and hands back the popped result', async () => {
+    await start();
+    let result: unknown = 'pending';
+    await act(async () => {
+      void pushNamed<boolean>('detail/7').then((r) => (result = r));
+    });
+    await screen.findByText('page detail 7');
+    await act(async () => nav('detail 7').pop(true));
+    expect(result).toBe(true);
+    expect(stackTitles()).toEqual(['home']);
+  });
+
+  it('fails on an unknown name and leaves the stack as it was', async () => {
+    await start();
+    expect(() => pushNamed('nowhere')).toThrow('nowhere');
+    expect(() => nav('home').replaceNamed('nowhere')).toThrow();
+    expect(stackTitles()).toEqual(['home']);
+  });
+
+  it('pops the calling screen even when another screen is on top of it', async () => {
+    await start();
+    let firstResult: unknown = 'pending';
+    await act(async () => {
+      void pushNamed('detail/1').then((r) => (firstResult = r));
+    });
+    await act(async () => {
+      void nav('detail 1').pushNamed('detail/2');
+    });
+    await screen.findByText('page detail 2');
+    await act(async () => nav('detail 1').pop('done'));
+    expect(stackTitles()).toEqual(['home', 'detail/2']);
+    expect(firstResult).toBe('done');
+  });
+
+  it('replaces only the calling screen', async () => {
+    await start();
+    await act(async () => {
+      void pushNamed('detail/1');
+    });
+    await act(async () => nav('detail 1').replaceNamed('other'));
+    await screen.findByText('page other');
+    expect(stackTitles()).toEqual(['home', 'other']);
+  });
+
+  it('push and remove all leaves one screen; waiting pushers get no result', async () => {
+    await start();
+    let result: unknown = 'pending';
+    await act(async () => {
+      void pushNamed('detail/1').then((r) => (result = r));
+    });
+    await act(async () => {
+      void nav('detail 1').pushScreen(() => <TestPage title="pushed" />);
+    });
+    await screen.findByText('page pushed');
+    await act(async () => pushNamedRemoveAll('home'));
+    expect(stackTitles()).toEqual(['home']);
+    expect(result).toBeUndefined();
+  });
+
+  it('pop until first leaves exactly the first route', async () => {
+    await start('other');
+    await act(async () => {
+      void pushNamed('detail/1');
+    });
+    await act(async () => {
+      void pushNamed('detail/2');
+    });
+    await act(async () => nav('detail 2').popUntilFirst());
+    expect(stackTitles()).toEqual(['other']);
+  });
+});
