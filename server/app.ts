@@ -1,0 +1,179 @@
+// The development backend: one origin for the web export, the API, the media
+// and the test gateway.
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+
+import type { Context } from './context';
+import { Refusal } from './http';
+import { registerAccountRoutes } from './routes/account';
+import { registerCatalogueRoutes } from './routes/catalogue';
+import { registerCouponRoutes } from './routes/coupons';
+import { registerFeedbackRoutes } from './routes/feedback';
+import { registerPageRoutes } from './routes/pages';
+import { registerPaymentRoutes } from './routes/payments';
+import { registerTestControls, testPrefix, TestRig } from './routes/testControls';
+import { Store } from './store';
+
+export interface ServerOptions {
+  host?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  otpCode?: string;
+  /** Enables the controls under "/__test/" (loopback callers only). */
+  testMode?: boolean;
+  /** The app's web export, served at "/". */
+  webDir?: string;
+  /** Console lines; defaults to console.log. */
+  log?: (line: string) => void;
+}
+
+export interface StartedServer {
+  app: FastifyInstance;
+  /** "http://host:port/" */
+  url: string;
+  store: Store;
+  close: () => Promise<void>;
+}
+
+const defaults = { host: '127.0.0.1', port: 8080, otpCode: '1234', webDir: 'dist' };
+
+// Browsers on another loopback port (the Expo dev server) may call the API.
+const loopbackOrigin = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
+
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+const noCharsetRequests = new WeakSet<FastifyRequest>();
+
+export function createServer(options: ServerOptions = {}): FastifyInstance {
+  const host = options.host ?? defaults.host;
+  const otpCode = options.otpCode ?? defaults.otpCode;
+  const log = options.log ?? ((line: string) => console.log(line));
+  const store = new Store(otpCode);
+  const rig = new TestRig();
+  const context: Context = {
+    store,
+    log,
+    fallbackOrigin: `http://${host.includes(':') ? `[${host}]` : host}:${options.port ?? defaults.port}`,
+  };
+
+  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  app.decorate('talvoStore', store);
+
+  // The app sends "Content-Type: application/json" on every request, DELETE
+  // included, so an empty body is no error; a malformed one is a 400.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new Refusal(400, 'The request body is not valid JSON.'), undefined);
+    }
+  });
+  // The gateway's buttons post plain forms; their content is not needed.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => done(null, undefined),
+  );
+
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (typeof origin === 'string' && loopbackOrigin.test(origin)) {
+      reply.header('access-control-allow-origin', origin);
+      reply.header('vary', 'Origin');
+      reply.header('access-control-allow-headers', 'Content-Type, Accept, Authorization');
+      reply.header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
+      if (request.method === 'OPTIONS') return reply.code(204).send();
+    }
+    if (!options.testMode || request.url.startsWith(`${testPrefix}/`)) return undefined;
+    const fault = rig.takeFault(request.method, request.url.split('?')[0] ?? '');
+    if (!fault) return undefined;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.close) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (fault.noCharset) noCharsetRequests.add(request);
+    if (fault.status !== undefined || fault.body !== undefined) {
+      const status = fault.status ?? 200;
+      const body =
+        fault.body === undefined
+          ? JSON.stringify({ message: `Injected failure (${status})` })
+          : typeof fault.body === 'string'
+            ? fault.body
+            : JSON.stringify(fault.body);
+      return reply
+        .code(status)
+        .type(fault.noCharset ? 'application/json' : 'application/json; charset=utf-8')
+        .send(body);
+    }
+    return undefined;
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (noCharsetRequests.has(request)) reply.header('content-type', 'application/json');
+    return payload;
+  });
+
+  if (options.testMode) {
+    app.addHook('onResponse', async (request, reply) => {
+      rig.record(request, reply.statusCode);
+    });
+    registerTestControls(app, context, rig);
+  }
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
+    if (error instanceof Refusal)
+      return reply.code(error.statusCode).send({ message: error.message });
+    const status = error.statusCode;
+    if (status !== undefined && status >= 400 && status < 500) {
+      // Fastify's own refusals (unsupported media type, body too large, …).
+      return reply.code(status === 404 ? 400 : status).send({ message: error.message });
+    }
+    log(`Unexpected error: ${error.stack ?? error.message}`);
+    return reply.code(500).send({ message: 'Something went wrong on the server.' });
+  });
+
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not found' }));
+
+  registerAccountRoutes(app, context);
+  registerCatalogueRoutes(app, context);
+  registerCouponRoutes(app, context);
+  registerPaymentRoutes(app, context);
+  registerFeedbackRoutes(app, context);
+  app.register(async (instance) =>
+    registerPageRoutes(instance, context, options.webDir ?? defaults.webDir),
+  );
+
+  return app;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    talvoStore: Store;
+  }
+}
+
+/** Starts listening; with port 0 on a free port. */
+export async function startServer(options: ServerOptions = {}): Promise<StartedServer> {
+  const host = options.host ?? defaults.host;
+  const app = createServer(options);
+  await app.listen({ host, port: options.port ?? defaults.port });
+  const address = app.server.address();
+  const port =
+    typeof address === 'object' && address !== null
+      ? address.port
+      : (options.port ?? defaults.port);
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+  return {
+    app,
+    url: `http://${shownHost}:${port}/`,
+    store: app.talvoStore,
+    close: () => app.close(),
+  };
+}

@@ -1,0 +1,174 @@
+// Small helpers shared by the route modules: refusals, body and query readers,
+// the caller's session and the request's own origin.
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Member } from './seed';
+import type { Store } from './store';
+
+/** A refusal answered as {"message": …} with a 4xx status. Never 404: the app reads that as "url not found". */
+export class Refusal extends Error {
+  constructor(
+    readonly statusCode: 400 | 401 | 403 | 409 | 422,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export type Lang = 'en' | 'ar';
+
+export type JsonObject = Record<string, unknown>;
+
+const has = (object: JsonObject, key: string): boolean =>
+  Object.prototype.hasOwnProperty.call(object, key);
+
+/** The request body as a JSON object; an absent body counts as {}. */
+export function bodyObject(request: FastifyRequest): JsonObject {
+  const body = request.body;
+  if (body === undefined || body === null) return {};
+  if (typeof body !== 'object' || Array.isArray(body)) {
+    throw new Refusal(400, 'The request body must be a JSON object.');
+  }
+  return body as JsonObject;
+}
+
+/** A required text member. */
+export function textMember(body: JsonObject, key: string): string {
+  const value = has(body, key) ? body[key] : undefined;
+  if (value === undefined || value === null) throw new Refusal(400, `"${key}" is required.`);
+  if (typeof value !== 'string') throw new Refusal(400, `"${key}" must be a text.`);
+  return value;
+}
+
+/** A member that must be present and is a text or null. */
+export function nullableTextMember(body: JsonObject, key: string): string | null {
+  if (!has(body, key)) throw new Refusal(400, `"${key}" is required.`);
+  const value = body[key];
+  if (value === null) return null;
+  if (typeof value !== 'string') throw new Refusal(400, `"${key}" must be a text or null.`);
+  return value;
+}
+
+export function booleanMember(body: JsonObject, key: string): boolean {
+  const value = has(body, key) ? body[key] : undefined;
+  if (typeof value !== 'boolean') throw new Refusal(400, `"${key}" must be true or false.`);
+  return value;
+}
+
+export function integerMember(body: JsonObject, key: string): number {
+  const value = has(body, key) ? body[key] : undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new Refusal(400, `"${key}" must be an integer.`);
+  }
+  return value;
+}
+
+export function numberMember(body: JsonObject, key: string): number {
+  const value = has(body, key) ? body[key] : undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value))
+    throw new Refusal(400, `"${key}" must be a number.`);
+  return value;
+}
+
+/** The first value of a query parameter, if any. */
+export function queryText(request: FastifyRequest, key: string): string | undefined {
+  const query = request.query as Record<string, unknown> | undefined;
+  const value = query?.[key];
+  if (Array.isArray(value)) return typeof value[0] === 'string' ? value[0] : undefined;
+  return typeof value === 'string' ? value : undefined;
+}
+
+export function queryLang(request: FastifyRequest): Lang {
+  return queryText(request, 'lang') === 'ar' ? 'ar' : 'en';
+}
+
+/** A positive integer query parameter with a default and an upper bound. */
+export function queryCount(
+  request: FastifyRequest,
+  key: string,
+  fallback: number,
+  max: number,
+): number {
+  const raw = queryText(request, key);
+  if (raw === undefined || raw === '') return fallback;
+  if (!/^\d+$/.test(raw) || Number(raw) < 1)
+    throw new Refusal(400, `"${key}" must be a positive whole number.`);
+  return Math.min(Number(raw), max);
+}
+
+export function pathParam(request: FastifyRequest, key: string): string {
+  const params = request.params as Record<string, string | undefined>;
+  return params[key] ?? '';
+}
+
+/** The token of "Authorization: Bearer …", or "" when there is none. */
+export function bearerToken(request: FastifyRequest): string {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string') return '';
+  const match = /^Bearer\s+(.*)$/i.exec(header.trim());
+  return match ? match[1]!.trim() : '';
+}
+
+/** The signed-in member, or a 401 refusal. */
+export function requireMember(store: Store, request: FastifyRequest): Member {
+  const token = bearerToken(request);
+  const member = token === '' ? undefined : store.memberForToken(token);
+  if (!member) throw new Refusal(401, 'Your session has ended. Please sign in again.');
+  return member;
+}
+
+/** The signed-in member if the token is live; catalogue answers serve guests and stale tokens alike. */
+export function optionalMember(store: Store, request: FastifyRequest): Member | undefined {
+  const token = bearerToken(request);
+  return token === '' ? undefined : store.memberForToken(token);
+}
+
+/** "http://host:port" as the caller reached us, so addresses in answers work on any port. */
+export function requestOrigin(request: FastifyRequest, fallback: string): string {
+  const host = request.headers.host;
+  if (typeof host === 'string' && /^[A-Za-z0-9.\-[\]:]+$/.test(host))
+    return `${request.protocol}://${host}`;
+  return fallback;
+}
+
+export function sendHtml(reply: FastifyReply, status: number, html: string): FastifyReply {
+  return reply.code(status).type('text/html; charset=utf-8').send(html);
+}
+
+export function escapeHtml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+/** A plain page of this server: the gateway, brand sites, partner sites, banner pages. */
+export function htmlPage(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+body { font-family: system-ui, sans-serif; margin: 0; padding: 24px; color: #222; background: #fafafa; }
+main { max-width: 480px; margin: 0 auto; }
+h1 { font-size: 22px; }
+.note { background: #fff3cd; border: 1px solid #e0c060; padding: 8px 12px; border-radius: 6px; }
+dl { display: grid; grid-template-columns: auto 1fr; gap: 6px 12px; }
+dt { font-weight: 600; }
+button { font-size: 18px; padding: 12px 28px; border-radius: 8px; border: 0; margin: 8px 8px 0 0; cursor: pointer; }
+.pay { background: #1b7f3b; color: #fff; }
+.decline { background: #b3261e; color: #fff; }
+</style>
+</head>
+<body>
+<main>
+${body}
+</main>
+</body>
+</html>
+`;
+}

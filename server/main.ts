@@ -1,0 +1,41 @@
+// Entry of the development backend: `npx tsx server/main.ts`.
+import { startServer } from './app';
+import { isLoopback } from './routes/testControls';
+
+const setting = (value: string | undefined, fallback: string): string =>
+  value === undefined || value === '' ? fallback : value;
+
+async function main(): Promise<void> {
+  const host = setting(process.env.TALVO_HOST, '127.0.0.1');
+  const portText = setting(process.env.TALVO_PORT, '8080');
+  const port = Number(portText);
+  if (!/^\d+$/.test(portText) || port > 65535) {
+    console.error(`TALVO_PORT must be a port number, not "${portText}".`);
+    process.exit(2);
+  }
+  const otpCode = setting(process.env.TALVO_OTP_CODE, '1234');
+  const testMode = process.env.TALVO_TEST_MODE === '1';
+  const webDir = setting(process.env.TALVO_WEB_DIR, 'dist');
+
+  const server = await startServer({ host, port, otpCode, testMode, webDir });
+  console.log(`Talvo development server at ${server.url}`);
+  console.log(`Sign-in code: ${otpCode}`);
+  if (testMode) {
+    const note = isLoopback(host) ? '' : ' (answered to loopback callers only)';
+    console.log(`Test controls under ${server.url}__test/${note}`);
+  }
+
+  const stop = (): void => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,113 @@
+// Everything that is not the API: the app's web export, pictures and videos,
+// and the plain pages that brands, partners and banners link to.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+
+import type { Context } from '../context';
+import { escapeHtml, htmlPage, pathParam, sendHtml } from '../http';
+import { renderPicture } from '../pictures';
+import { pageTexts } from '../seedText';
+
+export const mediaDir = path.join(__dirname, '..', 'media');
+
+const partnerPages: Record<string, { title: string; body: string }> = {
+  first: {
+    title: 'First partner shop',
+    body: 'The online shop of the first partner (local development page).',
+  },
+  second: {
+    title: 'Second partner ordering',
+    body: 'The ordering site of the second partner (local development page).',
+  },
+};
+
+export async function registerPageRoutes(
+  app: FastifyInstance,
+  { store }: Context,
+  webDir: string,
+): Promise<void> {
+  const { catalogue } = store;
+  const rendered = new Map<string, Buffer>();
+
+  // Decorates reply.sendFile for the committed videos; serves nothing by itself.
+  await app.register(fastifyStatic, { root: mediaDir, serve: false });
+
+  app.get('/media/*', async (request, reply) => {
+    const file = pathParam(request, '*');
+    const spec = catalogue.pictures.get(file);
+    if (spec) {
+      let png = rendered.get(file);
+      if (!png) {
+        png = renderPicture(spec);
+        rendered.set(file, png);
+      }
+      return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(png);
+    }
+    if (/^videos\/[\w-]+\.mp4$/.test(file) && existsSync(path.join(mediaDir, file))) {
+      return reply.header('cache-control', 'public, max-age=86400').sendFile(file);
+    }
+    return reply.code(404).send({ message: 'Not found' });
+  });
+
+  app.get('/sites/:brandUid', async (request, reply) => {
+    const brand = catalogue.brandByUid.get(pathParam(request, 'brandUid'));
+    if (!brand) return sendHtml(reply, 404, htmlPage('Not found', '<h1>No such brand</h1>'));
+    return sendHtml(
+      reply,
+      200,
+      htmlPage(
+        brand.name.en,
+        `<h1>${escapeHtml(brand.name.en)}</h1>
+<p dir="rtl" lang="ar">${escapeHtml(brand.name.ar)}</p>
+<p>${escapeHtml(brand.tagline.en)}</p>
+<p>${escapeHtml(brand.desc.en)}</p>
+<p class="note">Brand website (local development page).</p>`,
+      ),
+    );
+  });
+
+  app.get('/partners/:partner', async (request, reply) => {
+    const page = partnerPages[pathParam(request, 'partner')];
+    if (!page) return sendHtml(reply, 404, htmlPage('Not found', '<h1>No such partner</h1>'));
+    return sendHtml(
+      reply,
+      200,
+      htmlPage(page.title, `<h1>${escapeHtml(page.title)}</h1><p>${escapeHtml(page.body)}</p>`),
+    );
+  });
+
+  app.get('/pages/:slug', async (request, reply) => {
+    const page = pageTexts[pathParam(request, 'slug')];
+    if (!page) return sendHtml(reply, 404, htmlPage('Not found', '<h1>No such page</h1>'));
+    return sendHtml(
+      reply,
+      200,
+      htmlPage(page.title, `<h1>${escapeHtml(page.title)}</h1><p>${escapeHtml(page.body)}</p>`),
+    );
+  });
+
+  if (existsSync(path.join(webDir, 'index.html'))) {
+    await app.register(fastifyStatic, {
+      root: path.resolve(webDir),
+      prefix: '/',
+      index: ['index.html'],
+      decorateReply: false,
+    });
+  } else {
+    app.get('/', async (_request, reply) =>
+      sendHtml(
+        reply,
+        200,
+        htmlPage(
+          'Talvo development server',
+          `<h1>Talvo development server</h1>
+<p>The app's web export was not found in <code>${escapeHtml(webDir)}</code>.</p>
+<p>Build it with <code>npm run export:web</code>, then reload this page. The API is running.</p>`,
+        ),
+      ),
+    );
+  }
+}

@@ -1,0 +1,223 @@
+// Controls for the tests, registered only in test mode and answered only to
+// loopback callers: reset, account state, injected faults and a request log.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { Context } from '../context';
+import { bodyObject, pathParam, Refusal, type JsonObject } from '../http';
+import type { Member } from '../seed';
+import { oneMonthAfter } from '../store';
+import { memberJson } from '../views';
+
+export const testPrefix = '/__test';
+
+export interface Fault {
+  method?: string;
+  path: string;
+  delayMs?: number;
+  status?: number;
+  body?: unknown;
+  noCharset?: boolean;
+  close?: boolean;
+  remaining: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  /** Whether an Authorization header came, and whether it held a token; never the token. */
+  authorization: 'absent' | 'empty' | 'bearer';
+  status: number;
+  body?: unknown;
+}
+
+const loggedPrefixes = [
+  '/users/',
+  '/offer/',
+  '/brands/',
+  '/gateway/',
+  '/paymentSuccess',
+  '/paymentfailure',
+];
+const logLimit = 500;
+
+export class TestRig {
+  faults: Fault[] = [];
+  requests: LoggedRequest[] = [];
+
+  /** Takes the next fault for this request, if one waits for it. */
+  takeFault(method: string, path: string): Fault | undefined {
+    const index = this.faults.findIndex(
+      (fault) =>
+        (fault.method === undefined || fault.method === method) &&
+        (fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : fault.path === path),
+    );
+    if (index < 0) return undefined;
+    const fault = this.faults[index]!;
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) this.faults.splice(index, 1);
+    return fault;
+  }
+
+  record(request: FastifyRequest, status: number): void {
+    const path = request.url.split('?')[0] ?? '';
+    if (!loggedPrefixes.some((prefix) => path.startsWith(prefix))) return;
+    const header = request.headers.authorization;
+    const entry: LoggedRequest = {
+      method: request.method,
+      url: request.url,
+      authorization:
+        header === undefined ? 'absent' : /^Bearer\s+\S/i.test(header) ? 'bearer' : 'empty',
+      status,
+    };
+    if (request.body !== undefined) entry.body = request.body;
+    this.requests.push(entry);
+    if (this.requests.length > logLimit) this.requests.splice(0, this.requests.length - logLimit);
+  }
+
+  clear(): void {
+    this.faults = [];
+    this.requests = [];
+  }
+}
+
+export function isLoopback(address: string | undefined): boolean {
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
+
+function optionalInteger(
+  body: JsonObject,
+  key: string,
+  min: number,
+  max: number,
+): number | undefined {
+  const value = body[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
+    throw new Refusal(400, `"${key}" must be a whole number from ${min} to ${max}.`);
+  }
+  return value;
+}
+
+function optionalBoolean(body: JsonObject, key: string): boolean | undefined {
+  const value = body[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'boolean') throw new Refusal(400, `"${key}" must be true or false.`);
+  return value;
+}
+
+export function registerTestControls(app: FastifyInstance, { store }: Context, rig: TestRig): void {
+  const findMember = (body: JsonObject): Member => {
+    const { uid, phone } = body;
+    const member =
+      typeof uid === 'string'
+        ? store.members.get(uid)
+        : typeof phone === 'string'
+          ? store.memberByPhone(phone)
+          : undefined;
+    if (typeof uid !== 'string' && typeof phone !== 'string')
+      throw new Refusal(400, 'Give "phone" or "uid".');
+    if (!member) throw new Refusal(422, 'No such member.');
+    return member;
+  };
+
+  app.addHook('onRequest', async (request) => {
+    if (request.url.startsWith(`${testPrefix}/`) && !isLoopback(request.socket.remoteAddress)) {
+      throw new Refusal(403, 'Test controls answer loopback callers only.');
+    }
+  });
+
+  app.post(`${testPrefix}/reset`, async () => {
+    store.reset();
+    rig.clear();
+    return { status: 1, message: 'Reset to the seed' };
+  });
+
+  app.post(`${testPrefix}/deactivate`, async (request) => {
+    const member = findMember(bodyObject(request));
+    member.isActive = false;
+    return { status: 1, data: memberJson(member) };
+  });
+
+  app.post(`${testPrefix}/activate`, async (request) => {
+    const member = findMember(bodyObject(request));
+    member.isActive = true;
+    return { status: 1, data: memberJson(member) };
+  });
+
+  app.post(`${testPrefix}/subscribe`, async (request) => {
+    const body = bodyObject(request);
+    const member = findMember(body);
+    let expiry = oneMonthAfter(new Date());
+    if (body.expiryDate !== undefined) {
+      const parsed = typeof body.expiryDate === 'string' ? Date.parse(body.expiryDate) : NaN;
+      if (Number.isNaN(parsed)) throw new Refusal(400, '"expiryDate" must be a date text.');
+      expiry = new Date(parsed);
+    }
+    if (body.couponCode !== undefined && typeof body.couponCode !== 'string') {
+      throw new Refusal(400, '"couponCode" must be a text.');
+    }
+    store.subscribe(member, expiry, body.couponCode as string | undefined);
+    return { status: 1, data: memberJson(member) };
+  });
+
+  app.post(`${testPrefix}/unsubscribe`, async (request) => {
+    const member = findMember(bodyObject(request));
+    member.userSubscriptionStatus = false;
+    member.expiryDate = '';
+    return { status: 1, data: memberJson(member) };
+  });
+
+  app.get(`${testPrefix}/member/:phone`, async (request) => {
+    const member = store.memberByPhone(pathParam(request, 'phone'));
+    if (!member) throw new Refusal(422, 'No such member.');
+    return { status: 1, data: memberJson(member) };
+  });
+
+  app.post(`${testPrefix}/approveFeedback`, async (request) => {
+    const { uid } = bodyObject(request);
+    if (uid !== undefined && typeof uid !== 'string')
+      throw new Refusal(400, '"uid" must be a text.');
+    let approved = 0;
+    for (const entry of store.feedback) {
+      if (entry.status === 'pending' && (uid === undefined || entry.uid === uid)) {
+        entry.status = 'approved';
+        entry.updatedAt = new Date().toISOString();
+        approved += 1;
+      }
+    }
+    return { status: 1, approved };
+  });
+
+  app.post(`${testPrefix}/fault`, async (request) => {
+    const body = bodyObject(request);
+    if (typeof body.path !== 'string' || body.path === '')
+      throw new Refusal(400, '"path" is required.');
+    if (body.method !== undefined && typeof body.method !== 'string') {
+      throw new Refusal(400, '"method" must be a text.');
+    }
+    const fault: Fault = {
+      path: body.path.startsWith('/') ? body.path : `/${body.path}`,
+      method: typeof body.method === 'string' ? body.method.toUpperCase() : undefined,
+      delayMs: optionalInteger(body, 'delayMs', 0, 120000),
+      status: optionalInteger(body, 'status', 200, 599),
+      body: body.body,
+      noCharset: optionalBoolean(body, 'noCharset'),
+      close: optionalBoolean(body, 'close'),
+      remaining: optionalInteger(body, 'times', 1, 1000) ?? 1,
+    };
+    rig.faults.push(fault);
+    return { status: 1, pending: rig.faults.length };
+  });
+
+  app.delete(`${testPrefix}/faults`, async () => {
+    rig.faults = [];
+    return { status: 1, pending: 0 };
+  });
+
+  app.get(`${testPrefix}/requests`, async () => ({ status: 1, data: rig.requests }));
+
+  app.delete(`${testPrefix}/requests`, async () => {
+    rig.requests = [];
+    return { status: 1 };
+  });
+}
