@@ -29,15 +29,31 @@ describe('successParameters', () => {
       address: `${gateway}/paymentSuccess?a=1&b=2`,
       expected: { merchant: 'b=2', txn: 'a=1' },
     },
-    { name: 'one parameter only', address: `${gateway}/paymentSuccess?merchantTxnId=M1`, expected: undefined },
-    { name: 'nothing after the marker', address: `${gateway}/paymentSuccess?`, expected: undefined },
+    {
+      name: 'one parameter only',
+      address: `${gateway}/paymentSuccess?merchantTxnId=M1`,
+      expected: undefined,
+    },
+    {
+      name: 'nothing after the marker',
+      address: `${gateway}/paymentSuccess?`,
+      expected: undefined,
+    },
     {
       name: 'capital P is not the marker',
       address: `${gateway}/PaymentSuccess?merchantTxnId=M1&txnId=T1`,
       expected: undefined,
     },
-    { name: 'the failure address', address: `${gateway}/paymentfailure?merchantTxnId=M1&txnId=T1`, expected: undefined },
-    { name: 'the gateway page itself', address: `${gateway}/pay?session=1&x=2`, expected: undefined },
+    {
+      name: 'the failure address',
+      address: `${gateway}/paymentfailure?merchantTxnId=M1&txnId=T1`,
+      expected: undefined,
+    },
+    {
+      name: 'the gateway page itself',
+      address: `${gateway}/pay?session=1&x=2`,
+      expected: undefined,
+    },
   ])('$name', ({ address, expected }) => {
     expect(successParameters(address)).toEqual(expected);
   });
