@@ -4,7 +4,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // points at the local development backend. The values are baked into the
 // bundle at build time; nothing is read from files at run time. None of them
 // is a secret: EXPO_PUBLIC_* values end up in the shipped JavaScript.
+// This file runs in Node when the config is read, so dynamic access is fine here.
 const env = (name: string, fallback: string): string => {
+  // eslint-disable-next-line expo/no-dynamic-env-var
   const value = process.env[name];
   return value === undefined || value === '' ? fallback : value;
 };

@@ -9,6 +9,8 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-e2e/*',
+      'coverage/*',
       '.expo/*',
       'test-results/*',
       'playwright-report/*',
