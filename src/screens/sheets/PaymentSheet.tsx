@@ -1,0 +1,129 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetView,
+  useBottomSheetTimingConfigs,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { useNavigator } from '@/core/screenNavigator';
+import { languagePair } from '@/i18n/languagePair';
+import { colors } from '@/ui/theme';
+
+const PaymentPage = lazy(() =>
+  import('@/screens/payment/PaymentPage').then((m) => ({ default: m.PaymentPage })),
+);
+
+const snapPoints = ['50%', '100%'];
+const fullIndex = 1;
+const fadeMs = 300;
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  // Holds the screen behind out of reach; only the sheet's own ways close it.
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="none"
+    />
+  );
+}
+
+/** The close icon, shown only while the sheet is fully expanded. */
+function Header({ expanded, onClose }: { expanded: boolean; onClose: () => void }) {
+  const [opacity] = useState(() => new Animated.Value(expanded ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: expanded ? 1 : 0,
+      duration: fadeMs,
+      useNativeDriver: false,
+    }).start();
+  }, [expanded, opacity]);
+  return (
+    <View style={styles.header}>
+      <Animated.View
+        style={{ opacity }}
+        pointerEvents={expanded ? 'auto' : 'none'}
+        accessibilityElementsHidden={!expanded}
+        importantForAccessibility={expanded ? 'auto' : 'no-hide-descendants'}
+        aria-hidden={!expanded}
+      >
+        <Pressable
+          style={styles.closeArea}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={languagePair('Close', 'إغلاق')}
+        >
+          <MaterialIcons name="close" size={24} color={colors.black} />
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The purchase offer in a sheet that snaps to half and full height and opens at full. */
+export function PaymentSheet() {
+  const nav = useNavigator();
+  const sheet = useRef<BottomSheet>(null);
+  const [expanded, setExpanded] = useState(true);
+  const closed = useRef(false);
+  const animationConfigs = useBottomSheetTimingConfigs({ duration: 500 });
+
+  const onChange = useCallback((index: number) => {
+    if (index === fullIndex) setExpanded(true);
+    else if (index === 0) setExpanded(false);
+  }, []);
+
+  const onClose = useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
+    nav.pop();
+  }, [nav]);
+
+  const close = useCallback(() => sheet.current?.close(), []);
+
+  return (
+    <BottomSheet
+      ref={sheet}
+      index={fullIndex}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      animateOnMount
+      animationConfigs={animationConfigs}
+      handleComponent={null}
+      backdropComponent={Backdrop}
+      onChange={onChange}
+      onClose={onClose}
+    >
+      <BottomSheetView style={styles.body}>
+        <Header expanded={expanded} onClose={close} />
+        <Suspense
+          fallback={
+            <View style={styles.waiting}>
+              <ActivityIndicator color={colors.brandRed} />
+            </View>
+          }
+        >
+          <PaymentPage />
+        </Suspense>
+      </BottomSheetView>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: colors.white },
+  header: {
+    height: 56,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  closeArea: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
