@@ -1,0 +1,145 @@
+import { setStatusBarStyle } from 'expo-status-bar';
+
+import { Endpoints, send } from '@/api/endpoints';
+import type { FailureResult } from '@/api/resultMap';
+import { debugLog } from '@/core/debugLog';
+import type { ScreenNavigator } from '@/core/navigation';
+import { session, SessionProfile } from '@/core/session';
+import { getSettings } from '@/core/settingsStore';
+import { inAppMessaging } from '@/platform/inAppMessaging/inAppMessaging';
+import { pushMessaging } from '@/platform/push/pushMessaging';
+import { GetFeedBackModel, type GetFeedBackData } from '@/records/getFeedbackModel';
+import { decodeJson } from '@/records/json';
+import { UserDetailAnswer } from '@/records/keyedAnswers';
+import { readAnswer } from '@/records/reader';
+import { ModalBottomSheets } from '@/screens/sheets/ModalBottomSheets';
+
+export type TabIndex = 0 | 1 | 2 | 3;
+
+/** Tabs a guest cannot open: My Offers and Profile. */
+const membersOnly: ReadonlySet<TabIndex> = new Set<TabIndex>([1, 3]);
+
+/** The home shell's state: the selected tab and the shell's background requests. */
+export class HomePageState {
+  selectedIndex: TabIndex = 0;
+  /** Offers the member has not rated yet, as the shell's own request listed them. */
+  feedbackOffers: GetFeedBackData[] = [];
+  private disposed = false;
+
+  constructor(
+    private readonly nav: ScreenNavigator,
+    private readonly redraw: () => void,
+  ) {}
+
+  /** Runs once when the shell is created; nothing here is awaited. */
+  setUp(): void {
+    // The shell draws white under the status bar, so its icons go dark.
+    setStatusBarStyle('dark');
+    void inAppMessaging.triggerEvent('showEvent');
+    this.getfeedback();
+    void this.firebasetoken();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private update(): void {
+    if (!this.disposed) this.redraw();
+  }
+
+  /** A tap on tab i of the bar. */
+  onTabTapped(index: TabIndex): void {
+    if (this.disposed) return;
+    if (membersOnly.has(index) && session.sessionToken === '') {
+      ModalBottomSheets.signUpBottomSheet(this.nav).catch((error: unknown) =>
+        debugLog('sign-up sheet not shown:', error),
+      );
+      return;
+    }
+    this.selectedIndex = index;
+    this.update();
+    this.userdetailapi();
+  }
+
+  /** Checks that the member's account is still active. */
+  userdetailapi(): void {
+    this.update();
+    send(
+      Endpoints.userDetail(),
+      (result) => {
+        if (this.disposed) return;
+        // A missing "data" throws here, which the client turns into the failure callback.
+        const json = decodeJson(result.response);
+        const { isActive } = UserDetailAnswer.fromJson(json);
+        if (!isActive) this.deactivated();
+        debugLog(JSON.stringify(json));
+        this.update();
+      },
+      (result) => this.onError(result),
+    );
+  }
+
+  /**
+   * The account is no longer active: forget the stored token (the in-memory one
+   * stays for this run) and start again from one fresh home shell.
+   */
+  private deactivated(): void {
+    void getSettings().setString('token', '');
+    this.nav.popUntilFirst();
+    // This screen's own navigator cannot replace the first screen when it is not
+    // that screen itself; a reset to "home" leaves the same single fresh shell.
+    this.nav.pushNamedRemoveAll('home');
+  }
+
+  /** Registers this installation for push messages, guests included. */
+  async firebasetoken(): Promise<void> {
+    let deviceToken: string | null = null;
+    try {
+      deviceToken = await pushMessaging.getToken();
+    } catch (error) {
+      // Without a token the registration still goes out, with null.
+      debugLog('push token unavailable:', error);
+    }
+    if (this.disposed) return;
+    if (deviceToken !== null) {
+      // Logout sends this back, so the backend can stop pushing to a signed-out device.
+      void getSettings().setString('firebase_token', deviceToken);
+    }
+    send(
+      Endpoints.deviceRegister({
+        // Sent as null while start-up has not learned the platform yet.
+        deviceType: SessionProfile.deviceType ?? (null as unknown as string),
+        deviceToken,
+      }),
+      (result) => {
+        if (this.disposed) return;
+        this.update();
+        debugLog(`json_token_save => ${JSON.stringify(decodeJson(result.response))}`);
+      },
+      (result) => this.onError(result),
+    );
+  }
+
+  /** The offers still waiting for the member's feedback. */
+  getfeedback(): void {
+    send(
+      Endpoints.offersWithoutFeedbacks(),
+      (result) => {
+        if (this.disposed) return;
+        const model = readAnswer(result.response, GetFeedBackModel);
+        if (model.data === null) throw new Error('GetFeedBackModel: data missing');
+        this.feedbackOffers = model.data;
+      },
+      (result) => {
+        if (!this.disposed) debugLog(`ON Error  ${JSON.stringify(result)}`);
+      },
+    );
+  }
+
+  private onError(result: FailureResult): void {
+    if (this.disposed) return;
+    debugLog(`ON Error  ${JSON.stringify(result)}`);
+    this.update();
+  }
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+
+export function Used() {
+  return <PlaceholderScreen title="My Offers" />;
+}
