@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { decodeJson } from '@/records/json';
+import { MemberAnswer, RequestLinkAnswer, UpdatePaymentStatusAnswer } from '@/records/keyedAnswers';
+
 import { seededPhones } from './seed';
 import { oneMonthAfter } from './store';
 import { nodeFetch, startTestServer, type TestServer } from './testSupport';
@@ -53,11 +56,15 @@ async function requestLink(token: string, paymentMode = 'knet'): Promise<string>
     { token },
   );
   expect(answer.status).toBe(200);
-  expect(answer.json.status).toBe(1);
-  const payUrl: string = answer.json.url.PayUrl;
-  expect(payUrl.startsWith(`${server.url}gateway/`)).toBe(true);
-  return payUrl;
+  const read = RequestLinkAnswer.fromJson(decodeJson(answer.text));
+  if (!read.accepted) throw new Error(`link refused: ${answer.text}`);
+  expect(read.payUrl.startsWith(`${server.url}gateway/`)).toBe(true);
+  return read.payUrl;
 }
+
+/** Whether the app counts the update's answer as a completed payment. */
+const completed = (text: string): boolean =>
+  UpdatePaymentStatusAnswer.fromJson(decodeJson(text)).completed;
 
 // The app's own reading of a return address: the text after the marker, split at "&".
 const parametersAfter = (address: string, marker: string): string[] =>
@@ -82,7 +89,7 @@ describe('payment through the test gateway', () => {
       { token },
     );
     expect(early.status).toBe(200);
-    expect(early.json.status).not.toBe(1);
+    expect(completed(early.text)).toBe(false);
 
     const success = await press(gateway.action('Pay'));
     expect(success).toContain('/paymentSuccess?');
@@ -101,23 +108,23 @@ describe('payment through the test gateway', () => {
       {},
       { token },
     );
-    expect(confirmed.json.status).toBe(1);
+    expect(completed(confirmed.text)).toBe(true);
 
     const profile = await server.call('GET', 'users/userProfile', undefined, { token });
-    const member = profile.json.data;
+    const member = MemberAnswer.fromJson(decodeJson(profile.text), { subscriptionTexts: true });
     expect(member.userSubscriptionStatus).toBe(true);
-    expect(member.couponCode).toMatch(/^TLV-\d{6}$/);
+    expect(member.data.couponCode).toMatch(/^TLV-\d{6}$/);
     expect(member.subMerchantId).not.toBe('');
-    const expiry = Date.parse(member.expiryDate);
+    const expiry = Date.parse(member.expiryDate!);
     expect(expiry).toBeGreaterThanOrEqual(oneMonthAfter(new Date(before)).getTime() - 1000);
     expect(expiry).toBeLessThanOrEqual(oneMonthAfter(new Date()).getTime() + 1000);
 
     // A success page that loads twice confirms again without moving the expiry.
     const again = await server.call('PUT', `users/updatePaymentStatus?${merchant}`, {}, { token });
-    expect(again.json.status).toBe(1);
+    expect(completed(again.text)).toBe(true);
     const later = await server.call('GET', 'users/userProfile', undefined, { token });
     expect(later.json.data.expiryDate).toBe(member.expiryDate);
-    expect(later.json.data.couponCode).toBe(member.couponCode);
+    expect(later.json.data.couponCode).toBe(member.data.couponCode);
 
     // A subscriber is not sold a second coupon; the closed page says so.
     expect(
@@ -151,7 +158,7 @@ describe('payment through the test gateway', () => {
       { token },
     );
     expect(update.status).toBe(200);
-    expect(update.json.status).toBe(0);
+    expect(completed(update.text)).toBe(false);
     expect(update.json.message).toMatch(/declined/);
     const profile = await server.call('GET', 'users/userProfile', undefined, { token });
     expect(profile.json.data.userSubscriptionStatus).toBe(false);

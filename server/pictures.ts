@@ -114,5 +114,6 @@ export function renderPicture(spec: PictureSpec): Buffer {
       png.data[offset + 3] = 255;
     }
   }
-  return PNG.sync.write(png);
+  // One fixed filter: the adaptive choice costs far more time than it saves bytes here.
+  return PNG.sync.write(png, { filterType: 1 });
 }

@@ -1,0 +1,121 @@
+/** @jest-environment node */
+import { createHash } from 'node:crypto';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { PNG } from 'pngjs';
+
+import { renderPicture } from './pictures';
+import { buildCatalogue } from './seed';
+import { nodeFetch, startTestServer, type TestServer } from './testSupport';
+
+const catalogue = buildCatalogue();
+const digest = (bytes: Buffer): string => createHash('sha256').update(bytes).digest('hex');
+
+describe('generated pictures', () => {
+  it('every brand has its own colour and pattern, and its own picture bytes', () => {
+    const looks = catalogue.brands.map((brand) => {
+      const spec = catalogue.pictures.get(`brands/${brand.uid}.png`)!;
+      return `${spec.hue}/${spec.pattern}`;
+    });
+    expect(new Set(looks).size).toBe(catalogue.brands.length);
+
+    const sample = catalogue.brands
+      .slice(0, 14)
+      .map((brand) => catalogue.pictures.get(`brands/${brand.uid}.png`)!);
+    const bytes = sample.map(renderPicture);
+    expect(new Set(bytes.map(digest)).size).toBe(sample.length);
+    // Same spec, same bytes: the pictures do not change between runs.
+    expect(digest(renderPicture(sample[0]!))).toBe(digest(bytes[0]!));
+    const decoded = PNG.sync.read(bytes[0]!);
+    expect([decoded.width, decoded.height]).toEqual([420, 180]);
+  });
+
+  it('every picture path the catalogue names is served, except the deliberately broken ones', () => {
+    const named = new Set<string>();
+    for (const brand of catalogue.brands) {
+      named.add(brand.icon);
+      for (const image of brand.images ?? []) named.add(image);
+    }
+    for (const offers of catalogue.offersByBrand.values()) {
+      for (const offer of offers) for (const image of offer.images ?? []) named.add(image);
+    }
+    const missing = [...named].filter((image) => !catalogue.pictures.has(image));
+    // Empty paths and paths holding a blank stand for pictures the app must replace with its own.
+    expect(missing.length).toBeGreaterThan(0);
+    expect(missing.every((image) => image.trim() === '' || image.includes(' '))).toBe(true);
+  });
+});
+
+describe('media and web export over HTTP', () => {
+  let server: TestServer;
+  let webDir: string;
+
+  beforeAll(async () => {
+    webDir = mkdtempSync(path.join(tmpdir(), 'talvo-web-'));
+    writeFileSync(
+      path.join(webDir, 'index.html'),
+      '<!doctype html><title>Talvo</title><div id="root"></div>',
+    );
+    writeFileSync(path.join(webDir, 'app.js'), 'console.log("app")');
+    server = await startTestServer({ webDir });
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(webDir, { recursive: true, force: true });
+  });
+
+  it('serves a brand picture as PNG and refuses unknown media with a JSON 404', async () => {
+    const picture = await nodeFetch(`${server.url}media/brands/brd-food-01.png`);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(PNG.sync.read(Buffer.from(await picture.arrayBuffer())).width).toBe(420);
+
+    for (const missing of [
+      'media/brands/nothing.png',
+      'media/brands/brd%20fun%2003.png',
+      'media/../package.json',
+    ]) {
+      expect([missing, (await nodeFetch(`${server.url}${missing}`)).status]).toEqual([
+        missing,
+        404,
+      ]);
+    }
+  });
+
+  it('serves the web export at "/" next to the API, framable on the same origin', async () => {
+    const index = await nodeFetch(server.url);
+    expect(index.status).toBe(200);
+    expect(await index.text()).toContain('<div id="root">');
+    expect(index.headers.get('x-frame-options')).toBeNull();
+    expect((await nodeFetch(`${server.url}app.js`)).status).toBe(200);
+    expect((await server.call('GET', 'users/viewPromoVideos')).status).toBe(200);
+  });
+
+  it('says how to build the export when it is missing', async () => {
+    const bare = await startTestServer({ webDir: path.join(webDir, 'absent') });
+    try {
+      const page = await nodeFetch(bare.url);
+      expect(page.status).toBe(200);
+      expect(await page.text()).toContain('npm run export:web');
+    } finally {
+      await bare.close();
+    }
+  });
+
+  it('lets the Expo dev server on another loopback port call the API', async () => {
+    const origin = 'http://127.0.0.1:8081';
+    const preflight = await nodeFetch(`${server.url}users/userProfile`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
+    expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    const foreign = await nodeFetch(`${server.url}offer/homebanner?lang=en`, {
+      headers: { Origin: 'http://evil.example' },
+    });
+    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
