@@ -1,6 +1,6 @@
 // The development backend: one origin for the web export, the API, the media
 // and the test gateway.
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import type { Context } from './context';
 import { Refusal } from './http';
@@ -55,7 +55,14 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     fallbackOrigin: `http://${host.includes(':') ? `[${host}]` : host}:${options.port ?? defaults.port}`,
   };
 
-  const app = Fastify({ logger: false, bodyLimit: 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 1024 * 1024,
+    // A malformed address (bad percent-escapes) gets the same JSON refusal as the rest.
+    frameworkErrors: (error, _request, reply) => {
+      (reply as FastifyReply).code(400).send({ message: error.message });
+    },
+  });
   app.decorate('talvoStore', store);
 
   // The app sends "Content-Type: application/json" on every request, DELETE

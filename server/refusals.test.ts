@@ -462,6 +462,12 @@ describe('bad request bodies', () => {
       status: 400,
     },
     {
+      name: 'a bad percent-escape in the path',
+      method: 'GET',
+      path: 'offer/offer/%ZZ?lang=en',
+      status: 400,
+    },
+    {
       name: 'an unknown category',
       method: 'GET',
       path: 'brands/brandsByGivenCategory/cat-none?page=1&&limit=10&&lang=en',
