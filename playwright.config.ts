@@ -36,7 +36,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npx tsx server/main.ts',
+    command: 'node_modules/.bin/tsx server/main.ts',
     url: `${baseURL}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -12,4 +12,4 @@ if [ ! -f dist/index.html ] || [ "$(cat "$stamp" 2>/dev/null)" != "$port" ] \
   EXPO_PUBLIC_BACKEND_URL="http://127.0.0.1:${port}/" npx expo export --platform web --output-dir dist >/dev/null
   echo "$port" > "$stamp"
 fi
-TALVO_PORT="$port" TALVO_WEB_DIR=dist exec npx tsx server/main.ts
+TALVO_PORT="$port" TALVO_WEB_DIR=dist exec node_modules/.bin/tsx server/main.ts
