@@ -1,8 +1,10 @@
+import { useFonts } from 'expo-font';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appFonts } from './appFonts';
 import { useAppModel } from './appModelContext';
 import { initialRoute, setRouter } from './navigation';
 import { RootNavigator } from './RootNavigator';
@@ -21,6 +23,8 @@ export function chooseInitialRoute(sessionToken: string, firstRun: boolean): str
 /** The app shell: owns the root navigator and follows the app model's locale. */
 export function MyApp() {
   const model = useAppModel();
+  // Text falls back to the system font until the files arrive; nothing waits for them.
+  useFonts(appFonts);
   const [firstRun] = useState(() => {
     startDeviceInformation();
     return getSettings().getBool('firstTime') ?? true;

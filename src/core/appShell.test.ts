@@ -1,7 +1,9 @@
 import { AppModel } from './appModel';
 import { AppRouter, RouteHandlers } from './appRouter';
+import { startDeviceInformation } from './deviceInformation';
 import { chooseInitialRoute } from './MyApp';
 import { Router } from './router';
+import { SessionProfile } from './session';
 
 describe('initial route', () => {
   it.each([
@@ -53,5 +55,19 @@ describe('AppRouter.setupRouter', () => {
 
   it('creates each handler once', () => {
     expect(RouteHandlers.signup).toBe(RouteHandlers.signup);
+  });
+});
+
+describe('device information', () => {
+  it.each([
+    ['android', 'Android'],
+    ['ios', 'Ios'],
+    ['web', 'Ios'],
+  ])('on %s sets the device type %s once the information arrives', async (os, type) => {
+    delete SessionProfile.deviceType;
+    const reading = startDeviceInformation(os);
+    expect(SessionProfile.deviceType).toBeUndefined();
+    await reading;
+    expect(SessionProfile.deviceType).toBe(type);
   });
 });
