@@ -109,7 +109,7 @@ export function HomePage() {
                   style={styles.tab}
                   onPress={() => state.onTabTapped(index)}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   accessibilityLabel={labels[index]}
                 >
                   {tabIcon(index, color)}

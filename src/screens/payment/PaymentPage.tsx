@@ -59,7 +59,7 @@ export function PaymentPage() {
               style={[styles.cell, { height: cellHeight }]}
               onPress={() => state.selectOption(index)}
               accessibilityRole="radio"
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               accessibilityLabel={option.name}
             >
               <View style={[styles.radio, checked && styles.radioChecked]}>
