@@ -1,0 +1,33 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAppModel } from '@/core/appModelContext';
+import { languagePair } from '@/i18n/languagePair';
+
+type Props = { onPress: () => void; color?: string; style?: StyleProp<ViewStyle> };
+
+/** The back arrow of the account screens; it points the other way in Arabic. */
+export function BackArrow({ onPress, color = '#000000', style }: Props) {
+  const model = useAppModel();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={languagePair('Back', 'رجوع')}
+      hitSlop={8}
+      style={[styles.touch, style]}
+    >
+      <MaterialIcons
+        name="arrow-back"
+        size={24}
+        color={color}
+        style={model.isRtl ? styles.mirrored : undefined}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  touch: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

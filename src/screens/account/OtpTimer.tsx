@@ -1,0 +1,25 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { timerString, type OtpCountdown } from './otpCountdown';
+
+type Props = { countdown: OtpCountdown; fontSize?: number };
+
+/** The time left on the code, redrawn as the countdown ticks. */
+export function OtpTimer({ countdown, fontSize = 13 }: Props) {
+  const subscribe = useCallback(
+    (listener: () => void) => countdown.subscribe(listener),
+    [countdown],
+  );
+  // The snapshot is the text, so ticks within the same second draw nothing new.
+  const text = useSyncExternalStore(subscribe, () => timerString(countdown.remaining));
+  return (
+    <Text style={[styles.text, { fontSize }]} accessibilityRole="timer">
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontWeight: '600', color: '#000000' },
+});
