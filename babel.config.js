@@ -1,4 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const isTest = api.env('test');
+  api.cache.using(() => isTest);
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: isTest ? ['./jest/dynamicImportToRequire.js'] : [],
+  };
 };

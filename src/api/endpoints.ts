@@ -99,7 +99,7 @@ export const Endpoints = {
   },
 
   /** 6. Register this installation for push messages. */
-  deviceRegister(p: { deviceType: string; deviceToken: string | null }): EndpointCall {
+  deviceRegister(p: { deviceType: string | null; deviceToken: string | null }): EndpointCall {
     return basic('postApiCallWithAuthHeader', {
       url: url('users/deviceRegister'),
       data: { deviceType: p.deviceType, deviceToken: p.deviceToken, isActive: true, appId: 1 },

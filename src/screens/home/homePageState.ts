@@ -109,7 +109,7 @@ export class HomePageState {
     send(
       Endpoints.deviceRegister({
         // Sent as null while start-up has not learned the platform yet.
-        deviceType: SessionProfile.deviceType ?? (null as unknown as string),
+        deviceType: SessionProfile.deviceType ?? null,
         deviceToken,
       }),
       (result) => {
