@@ -1,0 +1,60 @@
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '@/ui/theme';
+
+// The video player is heavy; it loads when the video page first appears.
+const IntroVideo = lazy(() => import('./IntroVideo').then((m) => ({ default: m.IntroVideo })));
+
+/** The one picture page is named by this path; any other path makes the video page. */
+export const introPicturePath = 'assets/images/introgirl.png';
+
+const introPicture = require('../../../assets/images/introgirl.png');
+
+export type OnbordingDataProps = { imagePath: string; title: string; desc: string };
+
+/** One page of the introduction: its picture or the video, and its title. */
+export function OnbordingData({ imagePath, title }: OnbordingDataProps) {
+  return (
+    <View style={styles.page}>
+      {imagePath === introPicturePath ? (
+        <Image
+          source={introPicture}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      ) : (
+        <View style={styles.videoArea}>
+          <Suspense
+            fallback={
+              <View style={styles.waiting}>
+                <ActivityIndicator size="large" color={colors.primary} />
+              </View>
+            }
+          >
+            <IntroVideo />
+          </Suspense>
+        </View>
+      )}
+      <Text style={[styles.title, styles.centred]} ellipsizeMode="clip">
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  picture: { height: 280, width: undefined, marginHorizontal: 35, alignSelf: 'stretch' },
+  videoArea: { height: 280, alignSelf: 'stretch', overflow: 'hidden' },
+  waiting: { height: 300, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    fontSize: 19,
+    fontFamily: fonts.openSans.bold,
+    color: colors.textGrey,
+    marginHorizontal: 35,
+    marginTop: 40,
+  },
+  centred: { textAlign: 'center' },
+});
