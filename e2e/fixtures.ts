@@ -53,8 +53,76 @@ export const storageKey = {
   token: 'secure:talvo.settings.token',
   language: 'talvo.settings.en',
   firstTime: 'talvo.settings.firstTime',
+  showOnboarding: 'talvo.settings.show_onboarding',
 } as const;
 
 export async function rootDirection(page: Page): Promise<string> {
   return page.getByTestId('app-root').evaluate((el) => getComputedStyle(el).direction);
+}
+
+/** Seeded members of the local backend. */
+export const phones = {
+  /** Sara: signed up, no subscription. */
+  member: '55555555',
+  /** Yousef: holds the digital coupon. */
+  subscriber: '66666666',
+} as const;
+
+/** The backend's development sign-in code. */
+export const signInCode = '1234';
+
+/** Signs a known member in through the API, as the app would, and returns the live token. */
+export async function apiToken(page: Page, phone: string): Promise<string> {
+  const signIn = await page.request.post('/users/signIn', { data: { phone } });
+  expect(signIn.ok(), await signIn.text()).toBe(true);
+  const verify = await page.request.post('/users/verifyUser', {
+    data: { phone, otp: signInCode },
+  });
+  expect(verify.ok(), await verify.text()).toBe(true);
+  const token = ((await verify.json()) as { data: { token: unknown } }).data.token;
+  expect(typeof token).toBe('string');
+  return token as string;
+}
+
+/** The app's stored settings as the page holds them now. */
+export async function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => window.localStorage.getItem(k), key);
+}
+
+/**
+ * A new eight-digit Kuwaiti number nobody has used in this run: the backend is
+ * reset per test, but a number per call keeps failures easy to read in its log.
+ */
+let phoneCounter = 0;
+export function newPhone(): string {
+  phoneCounter += 1;
+  return `5${String(Date.now() % 1_000_000).padStart(6, '0')}${phoneCounter % 10}`;
+}
+
+export type LoggedRequest = {
+  method: string;
+  url: string;
+  status: number;
+  authorization: 'absent' | 'empty' | 'bearer';
+  body?: unknown;
+};
+
+/** The backend's log of recent API requests (never the token itself). */
+export async function backendRequests(page: Page): Promise<LoggedRequest[]> {
+  const response = await page.request.get('/__test/requests');
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { data: LoggedRequest[] }).data;
+}
+
+/** The member object the backend holds for a phone. */
+export async function backendMember(page: Page, phone: string): Promise<Record<string, unknown>> {
+  const response = await page.request.get(`/__test/member/${phone}`);
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { data: Record<string, unknown> }).data;
+}
+
+/** Calls one of the backend's test controls. */
+export async function testControl(page: Page, path: string, data: object = {}): Promise<void> {
+  const response = await page.request.post(`/__test/${path}`, { data });
+  expect(response.ok(), await response.text()).toBe(true);
 }
