@@ -5,4 +5,6 @@ cd "$(dirname "$0")/.."
 npm run lint
 npm run typecheck
 npx jest --ci
+# The phone bundle must build too: native-only imports never run on web or under jest.
+EXPO_NO_TELEMETRY=1 CI=1 npx expo export --platform android --output-dir "$(mktemp -d)" >/dev/null
 bash scripts/e2e.sh
