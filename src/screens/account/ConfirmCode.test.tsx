@@ -70,7 +70,7 @@ async function show(uid = '0') {
 }
 
 const press = (...keys: string[]) => {
-  for (const key of keys) fireEvent.press(screen.getByRole('keyboardkey', { name: key }));
+  for (const key of keys) fireEvent.press(screen.getByRole('button', { name: key }));
 };
 
 /** Confirms and gives the code that was sent. */

@@ -8,7 +8,7 @@ import { useNavigator } from '@/core/screenNavigator';
 import { languagePair } from '@/i18n/languagePair';
 import { useTranslations } from '@/i18n/translations';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { colors } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme';
 
 import { BackArrow } from './BackArrow';
 import { ConfirmCodeState } from './confirmCodeState';
@@ -27,7 +27,7 @@ export function ConfirmCode({ uid }: { uid: string }) {
   const nav = useNavigator();
   const t = useTranslations();
   // Rows follow the root's direction; redraw when it flips.
-  useAppModel();
+  const model = useAppModel();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new ConfirmCodeState(uid, nav, redraw));
   useEffect(() => {
@@ -85,7 +85,12 @@ export function ConfirmCode({ uid }: { uid: string }) {
             <View style={styles.keySpace} />
             {digitKey('0')}
             <Key label={languagePair('Backspace', 'حذف')} onPress={() => state.backspace()}>
-              <MaterialIcons name="backspace" size={28} color={colors.black} />
+              <MaterialIcons
+                name="backspace"
+                size={28}
+                color={colors.black}
+                style={model.isRtl ? styles.mirrored : undefined}
+              />
             </Key>
           </View>
         </View>
@@ -105,7 +110,7 @@ function Key({ label, onPress, children }: KeyProps) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="keyboardkey"
+      accessibilityRole="button"
       accessibilityLabel={label}
       android_ripple={{ color: colors.pageGrey, borderless: true, radius: 40 }}
       style={({ pressed }) => [styles.key, pressed && styles.keyPressed]}
@@ -120,7 +125,12 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: 110 },
   back: { position: 'absolute', top: 0, start: 0 },
   centred: { textAlign: 'center' },
-  title: { fontSize: 20, fontWeight: 'bold', color: colors.textGrey, paddingHorizontal: 24 },
+  title: {
+    fontSize: 20,
+    fontFamily: fonts.openSans.bold,
+    color: colors.textGrey,
+    paddingHorizontal: 24,
+  },
   explanation: { fontSize: 14, color: colors.textGrey, paddingHorizontal: 24 },
   codeRow: { flexDirection: 'row', justifyContent: 'center', gap: 16 },
   slot: {
@@ -131,7 +141,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
-  slotDigit: { fontSize: 30, lineHeight: 34, fontWeight: '300', color: colors.black },
+  slotDigit: {
+    fontSize: 30,
+    lineHeight: 34,
+    fontFamily: fonts.openSans.light,
+    color: colors.black,
+  },
   actionRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8 },
   confirm: {
     width: 120,
@@ -142,10 +157,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginEnd: 8,
   },
-  confirmText: { color: colors.white, fontWeight: 'bold' },
+  confirmText: { color: colors.white, fontFamily: fonts.openSans.bold },
   keyRow: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   key: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
   keyPressed: { backgroundColor: colors.pageGrey },
   keySpace: { width: 80, height: 80 },
+  mirrored: { transform: [{ scaleX: -1 }] },
   keyDigit: { fontSize: 30, color: colors.black },
 });

@@ -1,6 +1,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { fonts } from '@/ui/theme';
+
 import { timerString, type OtpCountdown } from './otpCountdown';
 
 type Props = { countdown: OtpCountdown; fontSize?: number };
@@ -21,5 +23,5 @@ export function OtpTimer({ countdown, fontSize = 13 }: Props) {
 }
 
 const styles = StyleSheet.create({
-  text: { fontWeight: '600', color: '#000000' },
+  text: { fontFamily: fonts.openSans.semiBold, color: '#000000' },
 });

@@ -1,6 +1,6 @@
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme';
 
 const splashBackground = require('../../../assets/images/splashbackground.png');
 
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   background: { position: 'absolute', top: 0, start: 0 },
   content: { alignItems: 'center', paddingTop: 70, paddingHorizontal: 24 },
-  title: { fontSize: 40, fontWeight: '600', color: 'rgba(0,0,0,0.7)' },
+  title: { fontSize: 40, fontFamily: fonts.openSans.semiBold, color: 'rgba(0,0,0,0.7)' },
   subtitle: { fontSize: 15, color: colors.textGrey, marginTop: 4 },
   running: { fontSize: 15, color: colors.textGrey, marginTop: 12 },
   centred: { textAlign: 'center' },

@@ -21,7 +21,7 @@ import { useNavigator } from '@/core/screenNavigator';
 import { languagePair } from '@/i18n/languagePair';
 import { useTranslations } from '@/i18n/translations';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
-import { colors } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme';
 
 import { BackArrow } from './BackArrow';
 import { GovernorateDropdown } from './GovernorateDropdown';
@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   upper: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  title: { fontSize: 40, fontWeight: '600', color: 'rgba(0,0,0,0.7)' },
+  title: { fontSize: 40, fontFamily: fonts.openSans.semiBold, color: 'rgba(0,0,0,0.7)' },
   subtitle: { fontSize: 15, color: colors.textGrey, marginTop: 4 },
   running: { fontSize: 15, color: colors.textGrey, marginTop: 12 },
   centred: { textAlign: 'center' },
@@ -281,7 +281,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: '800' },
+  buttonText: { color: colors.white, fontSize: 16, fontFamily: fonts.openSans.extraBold },
   link: { marginTop: 16, paddingVertical: 6 },
   linkText: { fontSize: 14, color: colors.textGrey },
   underline: { textDecorationLine: 'underline', color: colors.black },

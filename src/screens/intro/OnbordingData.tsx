@@ -18,12 +18,14 @@ export function OnbordingData({ imagePath, title }: OnbordingDataProps) {
   return (
     <View style={styles.page}>
       {imagePath === introPicturePath ? (
-        <Image
-          source={introPicture}
-          style={styles.picture}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
+        <View style={styles.pictureArea}>
+          <Image
+            source={introPicture}
+            style={styles.picture}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+        </View>
       ) : (
         <View style={styles.videoArea}>
           <Suspense
@@ -46,7 +48,8 @@ export function OnbordingData({ imagePath, title }: OnbordingDataProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  picture: { height: 280, width: undefined, marginHorizontal: 35, alignSelf: 'stretch' },
+  pictureArea: { alignSelf: 'stretch', paddingHorizontal: 35 },
+  picture: { width: '100%', height: 280 },
   videoArea: { height: 280, alignSelf: 'stretch', overflow: 'hidden' },
   waiting: { height: 300, alignItems: 'center', justifyContent: 'center' },
   title: {
