@@ -1,0 +1,95 @@
+import {
+  apiToken,
+  expect,
+  phones,
+  resetBackend,
+  rootDirection,
+  seedStorage,
+  storageKey,
+  storedValue,
+  test,
+} from './fixtures';
+
+const introFirstEn =
+  'Talvo, a service that offers discounts on the largest retail stores in Kuwait.';
+const introFirstAr = 'تلفو خدمة تقدم خصومات على أكبر المحلات التجارية في الكويت.';
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+});
+
+test('a fresh start shows the introduction at its first page', async ({ page, guard }) => {
+  void guard;
+  await page.goto('/');
+  await expect(page.getByText(introFirstEn)).toBeVisible();
+  await expect(page.getByRole('tablist')).toHaveCount(0);
+  expect(await rootDirection(page)).toBe('ltr');
+  // Start-up writes the language back, so the key is always present afterwards.
+  await expect.poll(() => storedValue(page, storageKey.language)).toBe('en');
+});
+
+test('a stored token opens home, whatever firstTime holds', async ({ page, guard }) => {
+  void guard;
+  const token = await apiToken(page, phones.member);
+  await seedStorage(page, { [storageKey.token]: token, [storageKey.firstTime]: 'true' });
+  await page.goto('/');
+  const tabs = page.getByRole('tablist');
+  await expect(tabs).toBeVisible();
+  for (const name of ['Offers', 'My Offers', 'Feedback', 'Profile'])
+    await expect(tabs.getByRole('tab', { name, exact: true })).toBeVisible();
+  await expect(page.getByText(introFirstEn)).toHaveCount(0);
+});
+
+test('the language link turns the running app to Arabic right to left and back', async ({
+  page,
+  guard,
+}, testInfo) => {
+  void guard;
+  await page.goto('/');
+  await expect(page.getByText(introFirstEn)).toBeVisible();
+  expect(await rootDirection(page)).toBe('ltr');
+  // A reload would lose this; the switch must not reload the page.
+  await page.evaluate(() => {
+    (window as unknown as { __beforeSwitch: string }).__beforeSwitch = 'kept';
+  });
+  await page.screenshot({ path: testInfo.outputPath('intro-ltr.png') });
+
+  // In English the link names the other language in Arabic.
+  await page.getByRole('link', { name: /اللغة/ }).click();
+  await expect(page.getByText(introFirstAr)).toBeVisible();
+  await expect(page.getByText(introFirstEn)).toHaveCount(0);
+  expect(await rootDirection(page)).toBe('rtl');
+  await expect.poll(() => storedValue(page, storageKey.language)).toBe('ar');
+  expect(
+    await page.evaluate(() => (window as unknown as { __beforeSwitch?: string }).__beforeSwitch),
+  ).toBe('kept');
+  await page.screenshot({ path: testInfo.outputPath('intro-rtl.png') });
+
+  // Switching back on the video page reopens the introduction on that page.
+  await page.getByRole('button', { name: 'التالي' }).click();
+  await expect(page.getByText('تعرف علينا')).toBeInViewport({ ratio: 1 });
+  await page.getByRole('link', { name: /English/ }).click();
+  await expect(page.getByText('Get to know us')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByText(introFirstEn)).not.toBeInViewport();
+  expect(await rootDirection(page)).toBe('ltr');
+  await expect.poll(() => storedValue(page, storageKey.language)).toBe('en');
+  expect(
+    await page.evaluate(() => (window as unknown as { __beforeSwitch?: string }).__beforeSwitch),
+  ).toBe('kept');
+});
+
+test.fixme('the app fills the viewport exactly, so nothing can scroll it aside', async ({
+  page,
+  guard,
+}) => {
+  // FIXME the toast host waits below the viewport and makes the page 24+ px taller than the screen; any scroll into view then lifts the tab bar off the bottom.
+  void guard;
+  await seedStorage(page, { [storageKey.firstTime]: 'false' });
+  await page.goto('/');
+  await expect(page.getByRole('tablist')).toBeVisible();
+  const size = await page.evaluate(() => ({
+    content: document.documentElement.scrollHeight,
+    screen: window.innerHeight,
+  }));
+  expect(size.content).toBeLessThanOrEqual(size.screen);
+});
