@@ -92,7 +92,7 @@ const arabicLabels = {
 
 /** Taps digits on the code screen's own keypad. */
 async function typeCode(page: Page, code: string): Promise<void> {
-  for (const digit of code) await page.getByLabel(digit, { exact: true }).click();
+  for (const digit of code) await page.getByRole('button', { name: digit, exact: true }).click();
 }
 
 async function expectCodeScreen(page: Page, labels = englishLabels): Promise<void> {
@@ -198,7 +198,8 @@ test('first run: introduction, home, sign-up, a wrong then the right code, pay, 
   await expect(page.getByText('The code is not correct.')).toBeVisible();
   // The slots keep the refused code; the member corrects it with backspace.
   expect(await codeSlots(page)).toBe('9999');
-  for (let i = 0; i < 4; i++) await page.getByLabel('Backspace', { exact: true }).click();
+  for (let i = 0; i < 4; i++)
+    await page.getByRole('button', { name: englishLabels.backspace, exact: true }).click();
   expect(await codeSlots(page)).toBe('');
   await page.screenshot({ path: testInfo.outputPath('code-ltr.png') });
   await confirmCode(page, signInCode);
@@ -343,10 +344,12 @@ test('in Arabic the sign-up and code screens run right to left', async ({
   // In right to left the first digit sits in the rightmost slot.
   expect(await codeSlots(page)).toBe('21');
   // Keypad rows run right to left too: "1" is right of "3".
-  const one = await page.getByLabel('1', { exact: true }).boundingBox();
-  const three = await page.getByLabel('3', { exact: true }).boundingBox();
+  const one = await page.getByRole('button', { name: '1', exact: true }).boundingBox();
+  const three = await page.getByRole('button', { name: '3', exact: true }).boundingBox();
   expect(one!.x).toBeGreaterThan(three!.x);
   await page.screenshot({ path: testInfo.outputPath('code-rtl.png') });
+  await page.getByRole('button', { name: arabicLabels.backspace, exact: true }).click();
+  expect(await codeSlots(page)).toBe('1');
 
   const sent = (await backendRequests(page)).find((r) => r.url.includes('users/signUp'));
   expect(sent?.body).toMatchObject({ governorateId: '6' });
@@ -360,15 +363,6 @@ async function reachCodeScreen(page: Page, labels = englishLabels, profileTab = 
   await page.getByRole('button', { name: labels.signIn, exact: true }).click();
   await expectCodeScreen(page, labels);
 }
-
-test.fixme('the code keypad keys are buttons to assistive technology', async ({ page, guard }) => {
-  // FIXME ConfirmCode's keys use the role "keyboardkey", which the web build exposes as no role at all.
-  void guard;
-  await openHomeAsGuest(page);
-  await reachCodeScreen(page);
-  for (const name of ['0', '1', '9', englishLabels.backspace])
-    await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
-});
 
 test.describe('in Arabic', () => {
   test.beforeEach(async ({ page }) => {
