@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Suspense, useEffect, useReducer, useState, type ReactElement } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';

@@ -6,7 +6,7 @@ import { ScreenNavigatorContext } from '@/core/screenNavigator';
 import { WebviewCheckoutSuccessScreen } from './WebviewCheckoutSuccessScreen';
 
 // The icon font loads asynchronously; the icons themselves are not under test.
-jest.mock('@expo/vector-icons', () => ({ MaterialIcons: () => null }));
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
 
 function fakeNavigator(): jest.Mocked<ScreenNavigator> {
   return {
