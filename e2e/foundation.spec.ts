@@ -78,12 +78,10 @@ test('the language link turns the running app to Arabic right to left and back',
   ).toBe('kept');
 });
 
-test.fixme('the app fills the viewport exactly, so nothing can scroll it aside', async ({
+test('the app fills the viewport exactly, so nothing can scroll it aside', async ({
   page,
   guard,
 }) => {
-  // FIXME the toast host waits below the viewport and makes the page 24+ px taller than the screen; any scroll into view then lifts the tab bar off the bottom.
-  void guard;
   await seedStorage(page, { [storageKey.firstTime]: 'false' });
   await page.goto('/');
   await expect(page.getByRole('tablist')).toBeVisible();

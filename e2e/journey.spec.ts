@@ -369,12 +369,10 @@ test.describe('in Arabic', () => {
     await seedStorage(page, { [storageKey.firstTime]: 'false', [storageKey.language]: 'ar' });
   });
 
-  test.fixme('start-side offsets mirror: the code screen back arrow is at the right', async ({
+  test('start-side offsets mirror: the code screen back arrow is at the right', async ({
     page,
     guard,
   }) => {
-    // FIXME the web build resolves start/end margins, paddings and offsets from the root's `dir`, which MyApp never sets (only the direction style), so they stay left-to-right.
-    void guard;
     await page.goto('/');
     await reachCodeScreen(page, arabicLabels, 'الملف الشخصي');
     const back = await page.getByRole('button', { name: 'رجوع' }).boundingBox();
@@ -382,13 +380,11 @@ test.describe('in Arabic', () => {
     expect(back!.x + back!.width).toBeGreaterThan(width - 60);
   });
 
-  test.fixme('an empty name field starts its hint at the right', async ({ page, guard }) => {
-    // FIXME SignUpPage's text fields keep the web default dir="auto", so an empty field runs left to right and its hint sits away from its icon.
-    void guard;
+  test('an empty name field starts its hint at the right', async ({ page, guard }) => {
     await page.goto('/');
     await tab(page, 'الملف الشخصي').click();
     const name = page.getByLabel(arabicLabels.name, { exact: true });
     await expect(name).toHaveValue('');
-    expect(await name.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+    expect(await name.evaluate((el) => getComputedStyle(el).textAlign)).toBe('right');
   });
 });

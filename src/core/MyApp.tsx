@@ -1,11 +1,12 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appFonts } from './appFonts';
 import { useAppModel } from './appModelContext';
+import { DirectionRoot } from './DirectionRoot';
 import { initialRoute, setRouter } from './navigation';
 import { RootNavigator } from './RootNavigator';
 import { session } from './session';
@@ -50,10 +51,10 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <View style={[styles.fill, { direction }]} testID="app-root">
+        <DirectionRoot direction={direction}>
           <RootNavigator initial={initial} direction={direction} />
           <ToastHost />
-        </View>
+        </DirectionRoot>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -21,6 +21,7 @@ import { useNavigator } from '@/core/screenNavigator';
 import { languagePair } from '@/i18n/languagePair';
 import { useTranslations } from '@/i18n/translations';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { startTextAlign } from '@/ui/textDirection';
 import { colors, fonts } from '@/ui/theme';
 
 import { BackArrow } from './BackArrow';
@@ -181,6 +182,7 @@ type FieldProps = {
 };
 
 function Field({ icon, error, width, label, ...input }: FieldProps) {
+  const { isRtl } = useAppModel();
   return (
     <View style={[styles.fieldBox, width === undefined ? styles.fullWidth : { width }]}>
       <View style={[styles.field, error !== undefined && styles.fieldError]}>
@@ -190,7 +192,7 @@ function Field({ icon, error, width, label, ...input }: FieldProps) {
           accessibilityLabel={label}
           autoCorrect={false}
           placeholderTextColor={colors.lightGrey}
-          style={styles.input}
+          style={[styles.input, { textAlign: startTextAlign(isRtl) }]}
         />
       </View>
       {error !== undefined ? <Text style={styles.error}>{error}</Text> : null}
