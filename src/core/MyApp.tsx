@@ -1,12 +1,12 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appFonts } from './appFonts';
 import { useAppModel } from './appModelContext';
 import { DirectionRoot } from './DirectionRoot';
+import { GestureRoot } from './GestureRoot';
 import { initialRoute, setRouter } from './navigation';
 import { RootNavigator } from './RootNavigator';
 import { session } from './session';
@@ -49,14 +49,14 @@ export function MyApp() {
 
   const direction = model.isRtl ? 'rtl' : 'ltr';
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <DirectionRoot direction={direction}>
           <RootNavigator initial={initial} direction={direction} />
           <ToastHost />
         </DirectionRoot>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -7,6 +7,7 @@ import BottomSheet, {
 } from '@gorhom/bottom-sheet';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useNavigator } from '@/core/screenNavigator';
 import { languagePair } from '@/i18n/languagePair';
@@ -85,37 +86,41 @@ export function PaymentSheet() {
 
   const close = useCallback(() => sheet.current?.close(), []);
 
+  // On the web the app's root has no gesture root (see GestureRoot): the sheet brings its own.
   return (
-    <BottomSheet
-      ref={sheet}
-      index={fullIndex}
-      snapPoints={snapPoints}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      animateOnMount
-      animationConfigs={animationConfigs}
-      handleComponent={null}
-      backdropComponent={Backdrop}
-      onChange={onChange}
-      onClose={onClose}
-    >
-      <BottomSheetView style={styles.body}>
-        <Header expanded={expanded} onClose={close} />
-        <Suspense
-          fallback={
-            <View style={styles.waiting}>
-              <ActivityIndicator color={colors.brandRed} />
-            </View>
-          }
-        >
-          <PaymentPage />
-        </Suspense>
-      </BottomSheetView>
-    </BottomSheet>
+    <GestureHandlerRootView style={styles.fill}>
+      <BottomSheet
+        ref={sheet}
+        index={fullIndex}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        animateOnMount
+        animationConfigs={animationConfigs}
+        handleComponent={null}
+        backdropComponent={Backdrop}
+        onChange={onChange}
+        onClose={onClose}
+      >
+        <BottomSheetView style={styles.body}>
+          <Header expanded={expanded} onClose={close} />
+          <Suspense
+            fallback={
+              <View style={styles.waiting}>
+                <ActivityIndicator color={colors.brandRed} />
+              </View>
+            }
+          >
+            <PaymentPage />
+          </Suspense>
+        </BottomSheetView>
+      </BottomSheet>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   body: { flex: 1, backgroundColor: colors.white },
   header: {
     height: 56,
