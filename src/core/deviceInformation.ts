@@ -2,7 +2,6 @@ import { Platform } from 'react-native';
 
 import { debugLog } from './debugLog';
 import { SessionProfile } from './session';
-import { readDeviceInfo } from '@/platform/device/deviceInfo';
 
 /**
  * Starts reading the device information; when it arrives the device type is
@@ -10,7 +9,9 @@ import { readDeviceInfo } from '@/platform/device/deviceInfo';
  * knows those two.
  */
 export function startDeviceInformation(os: string = Platform.OS): Promise<void> {
-  return readDeviceInfo()
+  // Loaded on first use: on the web it parses the user agent, heavy work for the first screen.
+  return import('@/platform/device/deviceInfo')
+    .then((device) => device.readDeviceInfo())
     .then((info) => {
       SessionProfile.deviceType = os === 'android' ? 'Android' : 'Ios';
       debugLog('device', info.brand ?? '', info.model ?? '');
