@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Builds the web export when the sources are newer than it, then serves it
+# Builds the web export when the sources are newer than it (or it was built for
+# another port; the clear makes Metro bake the new address in), then serves it
 # together with the local backend on one origin.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -9,7 +10,7 @@ stamp=dist/.built-for
 if [ ! -f dist/index.html ] || [ "$(cat "$stamp" 2>/dev/null)" != "$port" ] \
   || [ -n "$(find src assets app.config.ts index.ts package-lock.json -newer dist/index.html -print -quit 2>/dev/null)" ]; then
   echo "Building the web export..."
-  EXPO_PUBLIC_BACKEND_URL="http://127.0.0.1:${port}/" npx expo export --platform web --output-dir dist >/dev/null
+  EXPO_PUBLIC_BACKEND_URL="http://127.0.0.1:${port}/" npx expo export --platform web --output-dir dist --clear >/dev/null
   echo "$port" > "$stamp"
 fi
 TALVO_PORT="$port" TALVO_WEB_DIR=dist exec node_modules/.bin/tsx server/main.ts
