@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { send, type EndpointCall } from '@/api/endpoints';
-import type { FailureResult } from '@/api/resultMap';
+import { send } from '@/api/endpoints';
 import { AppModel } from '@/core/appModel';
 import { AppModelContext } from '@/core/appModelContext';
 import { setDebugSink } from '@/core/debugLog';
-import type { ScreenNavigator } from '@/core/navigation';
 import { ScreenNavigatorContext } from '@/core/screenNavigator';
 import { resetSessionForTests, session, SessionProfile } from '@/core/session';
 import type { SettingsStore } from '@/core/settingsStore';
@@ -15,6 +13,8 @@ import { showToast } from '@/ui/toast';
 
 import { ConfirmCode } from './ConfirmCode';
 import { timerString } from './otpCountdown';
+import { fakeNavigator } from '@/testing/fakeNavigator';
+import { lastRequest as sentRequest } from '@/testing/sentRequests';
 
 jest.mock('@/api/endpoints', () => ({
   ...jest.requireActual('@/api/endpoints'),
@@ -30,29 +30,7 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
 const sendMock = jest.mocked(send);
 const paymentSheet = jest.mocked(ModalBottomSheets.paymentBottomSheet);
 
-function fakeNavigator(): jest.Mocked<ScreenNavigator> {
-  return {
-    pushNamed: jest.fn(),
-    replaceNamed: jest.fn(),
-    pushNamedRemoveAll: jest.fn(),
-    pushScreen: jest.fn(),
-    pushScreenRemoveAll: jest.fn(),
-    pop: jest.fn(),
-    popUntilFirst: jest.fn(),
-  };
-}
-
-function lastRequest() {
-  const last = sendMock.mock.calls.at(-1);
-  if (!last) throw new Error('nothing was sent');
-  const [call, onSuccess, onFailure] = last as [EndpointCall, (typeof last)[1], (typeof last)[2]];
-  return {
-    url: call.request.url,
-    data: call.request.data ?? {},
-    succeed: (body: unknown) => act(() => onSuccess({ status: 1, response: JSON.stringify(body) })),
-    fail: (result: FailureResult) => act(() => onFailure(result)),
-  };
-}
+const lastRequest = () => sentRequest(sendMock);
 
 let settings: SettingsStore;
 

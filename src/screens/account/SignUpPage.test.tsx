@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { send, type EndpointCall } from '@/api/endpoints';
-import type { FailureResult } from '@/api/resultMap';
+import { send } from '@/api/endpoints';
 import { AppModel } from '@/core/appModel';
 import { AppModelContext } from '@/core/appModelContext';
-import type { ScreenNavigator } from '@/core/navigation';
 import { ScreenNavigatorContext } from '@/core/screenNavigator';
 import { resetSessionForTests, SessionProfile } from '@/core/session';
 import type { SettingsStore } from '@/core/settingsStore';
@@ -12,6 +10,8 @@ import { installMemorySettings } from '@/i18n/testSettings';
 import { showToast } from '@/ui/toast';
 
 import { SignUpPage } from './SignUpPage';
+import { fakeNavigator } from '@/testing/fakeNavigator';
+import { lastRequest as sentRequest } from '@/testing/sentRequests';
 
 jest.mock('@/api/endpoints', () => ({
   ...jest.requireActual('@/api/endpoints'),
@@ -23,31 +23,7 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
 
 const sendMock = jest.mocked(send);
 
-function fakeNavigator(): jest.Mocked<ScreenNavigator> {
-  return {
-    pushNamed: jest.fn(),
-    replaceNamed: jest.fn(),
-    pushNamedRemoveAll: jest.fn(),
-    pushScreen: jest.fn(),
-    pushScreenRemoveAll: jest.fn(),
-    pop: jest.fn(),
-    popUntilFirst: jest.fn(),
-  };
-}
-
-/** The request last handed to the client, with its two callbacks. */
-function lastRequest() {
-  const last = sendMock.mock.calls.at(-1);
-  if (!last) throw new Error('nothing was sent');
-  const [call, onSuccess, onFailure] = last as [EndpointCall, (typeof last)[1], (typeof last)[2]];
-  return {
-    url: call.request.url,
-    operation: call.operation,
-    data: call.request.data ?? {},
-    succeed: (body: unknown) => act(() => onSuccess({ status: 1, response: JSON.stringify(body) })),
-    fail: (result: FailureResult) => act(() => onFailure(result)),
-  };
-}
+const lastRequest = () => sentRequest(sendMock);
 
 const member = (extra: Record<string, unknown> = {}) => ({
   status: 1,

@@ -12,6 +12,7 @@ import { pushMessaging } from '@/platform/push/pushMessaging';
 import { resetStackedSheetForTests, stackedSheet } from '@/screens/sheets/stackedSheet';
 
 import { HomePage } from './HomePage';
+import { fakeNavigator } from '@/testing/fakeNavigator';
 
 jest.mock('@/api/endpoints', () => ({ ...jest.requireActual('@/api/endpoints'), send: jest.fn() }));
 jest.mock('@/platform/push/pushMessaging', () => ({ pushMessaging: { getToken: jest.fn() } }));
@@ -66,27 +67,21 @@ afterEach(() => {
   setSettingsForTests(undefined);
 });
 
-function fakeNavigator() {
+function navigatorWithSheet() {
   let closeSheet: () => void = () => undefined;
-  const nav = {
-    pushNamed: jest.fn(),
-    replaceNamed: jest.fn(),
-    pushNamedRemoveAll: jest.fn(),
+  const nav = fakeNavigator({
     pushScreen: jest.fn(
       () =>
         new Promise<undefined>((resolve) => {
           closeSheet = () => resolve(undefined);
         }),
-    ),
-    pushScreenRemoveAll: jest.fn(),
-    pop: jest.fn(),
-    popUntilFirst: jest.fn(),
-  } as unknown as jest.Mocked<ScreenNavigator>;
+    ) as unknown as jest.Mocked<ScreenNavigator>['pushScreen'],
+  });
   return { nav, closeSheet: () => closeSheet() };
 }
 
 async function showHome() {
-  const fake = fakeNavigator();
+  const fake = navigatorWithSheet();
   render(
     <ScreenNavigatorContext.Provider value={fake.nav}>
       <HomePage />

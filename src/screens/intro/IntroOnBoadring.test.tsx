@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppModel } from '@/core/appModel';
 import { AppModelContext } from '@/core/appModelContext';
-import type { ScreenNavigator } from '@/core/navigation';
 import { ScreenNavigatorContext } from '@/core/screenNavigator';
 import type { SettingsStore } from '@/core/settingsStore';
 import { resetMessagesForTests } from '@/i18n/messagesAll';
@@ -10,6 +9,7 @@ import { installMemorySettings } from '@/i18n/testSettings';
 
 import { IntroOnBoadring } from './IntroOnBoadring';
 import { IntroScreenState } from './introScreenState';
+import { fakeNavigator } from '@/testing/fakeNavigator';
 
 // The phone pager needs the native view; the web one runs anywhere.
 jest.mock('./Pager', () => jest.requireActual('./Pager.web'));
@@ -17,18 +17,6 @@ jest.mock('./IntroVideo', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { IntroVideo: () => <MockText>the video</MockText> };
 });
-
-function fakeNavigator(): jest.Mocked<ScreenNavigator> {
-  return {
-    pushNamed: jest.fn(),
-    replaceNamed: jest.fn(),
-    pushNamedRemoveAll: jest.fn(),
-    pushScreen: jest.fn(),
-    pushScreenRemoveAll: jest.fn(),
-    pop: jest.fn(),
-    popUntilFirst: jest.fn(),
-  };
-}
 
 const pictureTitle = /^Talvo, a service that offers discounts/;
 const videoTitle = 'Get to know us';

@@ -9,6 +9,7 @@ import { resetSessionForTests, SessionProfile } from '@/core/session';
 import { showToast } from '@/ui/toast';
 
 import { PaymentPage } from './PaymentPage';
+import { fakeNavigator } from '@/testing/fakeNavigator';
 
 jest.mock('@/api/endpoints', () => ({ ...jest.requireActual('@/api/endpoints'), send: jest.fn() }));
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
@@ -37,27 +38,21 @@ const profileAnswer = JSON.stringify({
   },
 });
 
-function fakeNavigator() {
+function navigatorWithWebview() {
   let closeWebview: (value: undefined) => void = () => undefined;
-  const nav: jest.Mocked<ScreenNavigator> = {
-    pushNamed: jest.fn(),
-    replaceNamed: jest.fn(),
-    pushNamedRemoveAll: jest.fn(),
+  const nav = fakeNavigator({
     pushScreen: jest.fn(
       () =>
         new Promise<undefined>((resolve) => {
           closeWebview = resolve;
         }),
     ) as unknown as jest.Mocked<ScreenNavigator>['pushScreen'],
-    pushScreenRemoveAll: jest.fn(),
-    pop: jest.fn(),
-    popUntilFirst: jest.fn(),
-  };
+  });
   return { nav, closePushed: () => closeWebview(undefined) };
 }
 
 function showPage() {
-  const fake = fakeNavigator();
+  const fake = navigatorWithWebview();
   render(
     <ScreenNavigatorContext.Provider value={fake.nav}>
       <PaymentPage />

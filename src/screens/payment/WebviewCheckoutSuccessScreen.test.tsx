@@ -1,24 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ScreenNavigator } from '@/core/navigation';
 import { ScreenNavigatorContext } from '@/core/screenNavigator';
 
 import { WebviewCheckoutSuccessScreen } from './WebviewCheckoutSuccessScreen';
+import { fakeNavigator } from '@/testing/fakeNavigator';
 
 // The icon font loads asynchronously; the icons themselves are not under test.
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
-
-function fakeNavigator(): jest.Mocked<ScreenNavigator> {
-  return {
-    pushNamed: jest.fn(),
-    replaceNamed: jest.fn(),
-    pushNamedRemoveAll: jest.fn(),
-    pushScreen: jest.fn(),
-    pushScreenRemoveAll: jest.fn(),
-    pop: jest.fn(),
-    popUntilFirst: jest.fn(),
-  };
-}
 
 function show(props: {
   isSuccess: boolean;
