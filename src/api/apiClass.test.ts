@@ -24,6 +24,7 @@ import {
   useNodeFetch,
 } from './localTestServer';
 import type { FailureResult, RequestDescription, SuccessResult } from './resultMap';
+import { memoryBackend } from '@/testing/memorySettings';
 
 jest.mock('@/core/navigation', () => ({ pushNamedRemoveAll: jest.fn() }));
 const navigateHome = pushNamedRemoveAll as jest.MockedFunction<typeof pushNamedRemoveAll>;
@@ -162,16 +163,6 @@ function only(outcomes: Outcome[]): Outcome {
   expect(outcomes).toHaveLength(1);
   return outcomes[0]!;
 }
-
-const memoryBackend = (initial: Record<string, string> = {}) => {
-  const data = new Map(Object.entries(initial));
-  return {
-    getItem: async (key: string) => data.get(key) ?? null,
-    setItem: async (key: string, value: string) => {
-      data.set(key, value);
-    },
-  };
-};
 
 let server: LocalServer;
 

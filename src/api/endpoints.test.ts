@@ -13,6 +13,7 @@ import {
   useNodeFetch,
   type LocalServer,
 } from './localTestServer';
+import { memoryBackend } from '@/testing/memorySettings';
 
 jest.mock('@/core/navigation', () => ({ pushNamedRemoveAll: jest.fn() }));
 const navigateHome = pushNamedRemoveAll as jest.MockedFunction<typeof pushNamedRemoveAll>;
@@ -298,16 +299,6 @@ const accepting = new Set([
 
 const sendAndCollect = (call: EndpointCall) =>
   collect((_request, ok, fail) => send(call, ok, fail), call.request);
-
-const memoryBackend = (initial: Record<string, string> = {}) => {
-  const data = new Map(Object.entries(initial));
-  return {
-    getItem: async (key: string) => data.get(key) ?? null,
-    setItem: async (key: string, value: string) => {
-      data.set(key, value);
-    },
-  };
-};
 
 let server: LocalServer;
 let restore: (() => void)[] = [];

@@ -3,17 +3,7 @@ import { session, resetSessionForTests } from './session';
 import { SettingsStore } from './settingsStore';
 import { runStartup, type StartupServices } from './startup';
 import { setDebugSink } from './debugLog';
-
-function memoryBackend(initial: Record<string, string> = {}) {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    getItem: async (key: string) => data.get(key) ?? null,
-    setItem: async (key: string, value: string) => {
-      data.set(key, value);
-    },
-  };
-}
+import { memoryBackend } from '@/testing/memorySettings';
 
 function services(overrides: Partial<StartupServices> = {}, stored: Record<string, string> = {}) {
   const calls: string[] = [];

@@ -2,7 +2,7 @@ import { setSettingsForTests } from '@/core/settingsStore';
 
 import { languagePair } from './languagePair';
 import { resetMessagesForTests } from './messagesAll';
-import { installMemorySettings } from './testSettings';
+import { installMemorySettings } from '@/testing/memorySettings';
 import { Translations } from './translations';
 
 afterEach(() => setSettingsForTests(undefined));

@@ -4,7 +4,7 @@ import { getSettings, setSettingsForTests } from '@/core/settingsStore';
 import { languagePair } from './languagePair';
 import { currentLocaleName, resetMessagesForTests } from './messagesAll';
 import { switchLanguage } from './switchLanguage';
-import { installMemorySettings } from './testSettings';
+import { installMemorySettings } from '@/testing/memorySettings';
 import { Translations } from './translations';
 
 beforeEach(async () => {

@@ -4,14 +4,7 @@ import { SettingsStore, setSettingsForTests } from '@/core/settingsStore';
 import { inProcessLocalNotifications as tray } from '@/platform/localNotifications/localNotifications.web';
 import { inProcessPush as push } from '@/platform/push/pushMessaging.web';
 import type { PushMessage } from '@/platform/push/pushTypes';
-
-function memoryBackend() {
-  const values = new Map<string, string>();
-  return {
-    getItem: (key: string) => Promise.resolve(values.get(key) ?? null),
-    setItem: (key: string, value: string) => Promise.resolve(void values.set(key, value)),
-  };
-}
+import { memoryBackend } from '@/testing/memorySettings';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, userEvent } from '@testing-library/react-nat
 import { Pressable, Text } from 'react-native';
 
 import { setSettingsForTests } from '@/core/settingsStore';
-import { installMemorySettings } from '@/i18n/testSettings';
+import { installMemorySettings } from '@/testing/memorySettings';
 
 import { LoadingOverlay } from './LoadingOverlay';
 

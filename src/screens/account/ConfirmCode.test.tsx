@@ -7,7 +7,7 @@ import { setDebugSink } from '@/core/debugLog';
 import { ScreenNavigatorContext } from '@/core/screenNavigator';
 import { resetSessionForTests, session, SessionProfile } from '@/core/session';
 import type { SettingsStore } from '@/core/settingsStore';
-import { installMemorySettings } from '@/i18n/testSettings';
+import { installMemorySettings } from '@/testing/memorySettings';
 import { ModalBottomSheets } from '@/screens/sheets/ModalBottomSheets';
 import { showToast } from '@/ui/toast';
 

@@ -6,7 +6,7 @@ import { AppModelContext } from '@/core/appModelContext';
 import { ScreenNavigatorContext } from '@/core/screenNavigator';
 import { resetSessionForTests, SessionProfile } from '@/core/session';
 import type { SettingsStore } from '@/core/settingsStore';
-import { installMemorySettings } from '@/i18n/testSettings';
+import { installMemorySettings } from '@/testing/memorySettings';
 import { showToast } from '@/ui/toast';
 
 import { SignUpPage } from './SignUpPage';

@@ -13,6 +13,7 @@ import { resetStackedSheetForTests, stackedSheet } from '@/screens/sheets/stacke
 
 import { HomePage } from './HomePage';
 import { fakeNavigator } from '@/testing/fakeNavigator';
+import { memoryBackend } from '@/testing/memorySettings';
 
 jest.mock('@/api/endpoints', () => ({ ...jest.requireActual('@/api/endpoints'), send: jest.fn() }));
 jest.mock('@/platform/push/pushMessaging', () => ({ pushMessaging: { getToken: jest.fn() } }));
@@ -39,14 +40,6 @@ jest.mocked(send).mockImplementation((call, ok, fail) => {
 });
 const sentTo = (path: string) => sent.filter((s) => s.call.request.url.endsWith(path));
 
-const memory = () => {
-  const values = new Map<string, string>();
-  return {
-    getItem: async (key: string) => values.get(key) ?? null,
-    setItem: async (key: string, value: string) => void values.set(key, value),
-  };
-};
-
 let lines: string[] = [];
 let restoreSink: () => void = () => undefined;
 
@@ -59,7 +52,7 @@ beforeEach(async () => {
   mockOffersHomeMounts.mockClear();
   jest.mocked(pushMessaging.getToken).mockResolvedValue('device-token-1');
   jest.mocked(inAppMessaging.triggerEvent).mockClear();
-  setSettingsForTests(await SettingsStore.obtain(memory(), memory()));
+  setSettingsForTests(await SettingsStore.obtain(memoryBackend(), memoryBackend()));
 });
 
 afterEach(() => {

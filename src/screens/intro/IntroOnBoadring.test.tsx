@@ -5,7 +5,7 @@ import { AppModelContext } from '@/core/appModelContext';
 import { ScreenNavigatorContext } from '@/core/screenNavigator';
 import type { SettingsStore } from '@/core/settingsStore';
 import { resetMessagesForTests } from '@/i18n/messagesAll';
-import { installMemorySettings } from '@/i18n/testSettings';
+import { installMemorySettings } from '@/testing/memorySettings';
 
 import { IntroOnBoadring } from './IntroOnBoadring';
 import { IntroScreenState } from './introScreenState';
