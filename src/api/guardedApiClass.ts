@@ -5,6 +5,7 @@
 import { pushNamedRemoveAll } from '@/core/navigation';
 import { session } from '@/core/session';
 
+import { basicOperations } from './apiClass';
 import { connectionFailureTexts as texts, sendRequest, type OperationSpec } from './httpSender';
 import type { FailureCallback, RequestDescription, SuccessCallback } from './resultMap';
 
@@ -14,32 +15,13 @@ function signOutToHome(): void {
 }
 
 export const guardedOperations = {
-  getApiCallWithAuth: {
-    name: 'getApiCallWithAuth',
-    method: 'GET',
-    headers: ['json', 'auth'],
-    timeoutMs: 20_000,
-    connectionFailure: texts.somethingWrong,
-    onUnauthorized: signOutToHome,
-  },
+  // The same operations as the basic client's, plus the 401 rule.
+  getApiCallWithAuth: { ...basicOperations.getApiCallWithAuth, onUnauthorized: signOutToHome },
   postApiCallWithAuthHeader: {
-    name: 'postApiCallWithAuthHeader',
-    method: 'POST',
-    headers: ['json', 'auth'],
-    timeoutMs: 20_000,
-    notFound: JSON.stringify({ message: 'Not Found' }),
-    connectionFailure: texts.somethingWrong,
+    ...basicOperations.postApiCallWithAuthHeader,
     onUnauthorized: signOutToHome,
   },
-  postApiCalltoken: {
-    name: 'postApiCalltoken',
-    method: 'POST',
-    headers: ['json', 'accept', 'auth'],
-    timeoutMs: 20_000,
-    notFound: JSON.stringify({ message: 'url not found.' }),
-    connectionFailure: texts.problems,
-    onUnauthorized: signOutToHome,
-  },
+  postApiCalltoken: { ...basicOperations.postApiCalltoken, onUnauthorized: signOutToHome },
   putapicallauthtoken: {
     name: 'putapicallauthtoken',
     method: 'PUT',
