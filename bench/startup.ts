@@ -1,7 +1,9 @@
 // Start-up speed of the web export, side by side with a blank Expo app built
-// from the same node_modules (bench/blank). Both are served by the same small
+// from the same node_modules (bench/blank). Each is served by the same small
 // static server and loaded in Debian's Chromium at 4× CPU throttle, fresh
 // context and no cache each run, runs interleaved. Run with `npm run bench`.
+// A third app, the blank one inside a stack navigator (bench/blank-navigation),
+// shows what the navigation library alone costs the first screen.
 //
 // The figure is the time from navigation to the first visible text: a probe
 // added before any page script checks on every animation frame for a text node
@@ -20,12 +22,14 @@ import zlib from 'node:zlib';
 
 const repoRoot = path.resolve(__dirname, '..');
 const cacheRoot = path.join(repoRoot, 'node_modules', '.cache', 'talvo-bench');
-const runs = Math.max(7, Number(process.env.BENCH_STARTUP_RUNS ?? 9));
+const runs = Math.max(7, Number(process.env.BENCH_STARTUP_RUNS ?? 11));
 const throttle = 4;
 const goal = 1.5;
 
 type Target = {
   name: string;
+  /** Names its export under the cache folder. */
+  id: string;
   projectRoot: string;
   /** Files and folders whose contents decide whether the export is up to date. */
   inputs: string[];
@@ -34,11 +38,19 @@ type Target = {
 const targets: Target[] = [
   {
     name: 'blank Expo app',
+    id: 'blank',
     projectRoot: path.join(repoRoot, 'bench', 'blank'),
     inputs: ['bench/blank', 'package-lock.json'],
   },
   {
+    name: 'blank + stack navigator',
+    id: 'blank-navigation',
+    projectRoot: path.join(repoRoot, 'bench', 'blank-navigation'),
+    inputs: ['bench/blank-navigation', 'package-lock.json'],
+  },
+  {
     name: 'Talvo',
+    id: 'app',
     projectRoot: repoRoot,
     inputs: [
       'src',
@@ -82,8 +94,8 @@ function inputHash(target: Target): string {
 }
 
 function exportFor(target: Target): string {
-  const outDir = path.join(cacheRoot, path.basename(target.projectRoot));
-  const stamp = path.join(cacheRoot, `${path.basename(target.projectRoot)}.stamp`);
+  const outDir = path.join(cacheRoot, target.id);
+  const stamp = path.join(cacheRoot, `${target.id}.stamp`);
   const hash = inputHash(target);
   if (fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === hash) {
     console.log(`${target.name}: export is up to date`);
@@ -185,13 +197,15 @@ declare global {
  */
 const firstTextProbe = `
 (() => {
+  const hidden = new Set(['NOSCRIPT', 'SCRIPT', 'STYLE', 'TEMPLATE']);
   const visibleText = () => {
     if (!document.body) return undefined;
+    // Reading text costs no layout; boxes are measured only once there is text.
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent && node.textContent.trim();
+      const text = node.data.trim();
       const element = node.parentElement;
-      if (!text || !element) continue;
+      if (!text || !element || hidden.has(element.tagName)) continue;
       if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
       const box = element.getBoundingClientRect();
       if (box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight) return text;
@@ -290,9 +304,11 @@ async function main() {
     // One unmeasured load each warms the browser and the file cache.
     for (const url of urls) await measure(browser, url);
     for (let round = 0; round < runs; round++) {
-      // Alternate which goes first so neither always runs on a warmer machine.
-      const order = round % 2 === 0 ? [0, 1] : [1, 0];
-      for (const i of order) samples[i]!.push(await measure(browser, urls[i]!));
+      // Rotate the order so none always runs on a warmer machine.
+      for (let k = 0; k < targets.length; k++) {
+        const i = (k + round) % targets.length;
+        samples[i]!.push(await measure(browser, urls[i]!));
+      }
     }
   } finally {
     await browser.close();
@@ -304,9 +320,18 @@ async function main() {
       `${runs} loads each, interleaved; medians.`,
   );
   const rows = [
-    ['app', 'JS before first text', 'files', 'first text', 'range', 'FCP', 'first words'],
+    [
+      'app',
+      'JS before first text',
+      'files',
+      'first text',
+      '× blank',
+      'range',
+      'FCP',
+      'first words',
+    ],
   ];
-  const medians: number[] = [];
+  const medians = samples.map((list) => median(list.map((sample) => sample.firstText)));
   targets.forEach((target, i) => {
     const list = samples[i]!;
     const times = list.map((sample) => sample.firstText);
@@ -314,12 +339,12 @@ async function main() {
     const last = list[list.length - 1]!;
     const gzip = median(list.map((s) => s.scripts.reduce((sum, file) => sum + file.gzip, 0)));
     const raw = median(list.map((s) => s.scripts.reduce((sum, file) => sum + file.raw, 0)));
-    medians.push(median(times));
     rows.push([
       target.name,
       `${kb(gzip)} gzip (${kb(raw)} raw)`,
       String(last.scripts.length),
-      ms(median(times)),
+      ms(medians[i]!),
+      `${(medians[i]! / medians[0]!).toFixed(2)}×`,
       `${ms(Math.min(...times))}–${ms(Math.max(...times))}`,
       fcps.length ? ms(median(fcps)) : '-',
       JSON.stringify(last.text.slice(0, 40)),
@@ -328,7 +353,8 @@ async function main() {
   const widths = rows[0]!.map((_, c) => Math.max(...rows.map((row) => row[c]!.length)));
   for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c]!)).join('  '));
 
-  const appScripts = samples[1]![samples[1]!.length - 1]!.scripts;
+  const app = targets.length - 1;
+  const appScripts = samples[app]![samples[app]!.length - 1]!.scripts;
   console.log(
     `\nTalvo's scripts before its first text: ${appScripts
       .map((file) => `${file.name.replace(/-[0-9a-f]{32}\.js$/, '.js')} ${kb(file.gzip)}`)
@@ -337,7 +363,7 @@ async function main() {
   const offOrigin = [...new Set(samples.flat().flatMap((sample) => sample.offOrigin))];
   if (offOrigin.length) console.log(`Requests to other hosts: ${offOrigin.join(', ')}`);
 
-  const ratio = medians[1]! / medians[0]!;
+  const ratio = medians[app]! / medians[0]!;
   console.log(
     `\nFirst text, Talvo / blank: ${ratio.toFixed(2)}× (goal ≤${goal}×): ` +
       (ratio <= goal ? 'goal met.' : 'goal missed.'),
