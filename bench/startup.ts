@@ -16,6 +16,7 @@ import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
+import os from 'node:os';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -317,7 +318,8 @@ async function main() {
 
   console.log(
     `\nChromium at ${throttle}× CPU throttle, 390×844, fresh context and no cache per load; ` +
-      `${runs} loads each, interleaved; medians.`,
+      `${runs} loads each, interleaved; medians. Load average ${os.loadavg()[0]!.toFixed(1)} ` +
+      `on ${os.cpus().length} cores.`,
   );
   const rows = [
     [
@@ -364,9 +366,14 @@ async function main() {
   if (offOrigin.length) console.log(`Requests to other hosts: ${offOrigin.join(', ')}`);
 
   const ratio = medians[app]! / medians[0]!;
+  // Loads of one round ran back to back, so their ratio shrugs off slow drifts in machine load.
+  const paired = median(
+    samples[app]!.map((sample, r) => sample.firstText / samples[0]![r]!.firstText),
+  );
   console.log(
     `\nFirst text, Talvo / blank: ${ratio.toFixed(2)}× (goal ≤${goal}×): ` +
-      (ratio <= goal ? 'goal met.' : 'goal missed.'),
+      (ratio <= goal ? 'goal met.' : 'goal missed.') +
+      ` Median of the per-round ratios: ${paired.toFixed(2)}×.`,
   );
   console.log(`(${((Date.now() - started) / 1000).toFixed(0)} s in all)`);
 }
