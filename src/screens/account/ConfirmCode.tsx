@@ -10,7 +10,7 @@ import { useTranslations } from '@/i18n/translations';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { colors, fonts } from '@/ui/theme';
 
-import { BackArrow } from './BackArrow';
+import { BackArrow } from '@/ui/BackArrow';
 import { ConfirmCodeState } from './confirmCodeState';
 import { OtpTimer } from './OtpTimer';
 

@@ -24,7 +24,7 @@ import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { startTextAlign } from '@/ui/textDirection';
 import { colors, fonts } from '@/ui/theme';
 
-import { BackArrow } from './BackArrow';
+import { BackArrow } from '@/ui/BackArrow';
 import { GovernorateDropdown } from './GovernorateDropdown';
 import { governorateLabels } from './governorates';
 import { SignUpPageState } from './signUpPageState';

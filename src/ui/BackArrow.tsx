@@ -6,7 +6,7 @@ import { languagePair } from '@/i18n/languagePair';
 
 type Props = { onPress: () => void; color?: string; style?: StyleProp<ViewStyle> };
 
-/** The back arrow of the account screens; it points the other way in Arabic. */
+/** The back arrow of every screen; it points the other way in Arabic. */
 export function BackArrow({ onPress, color = '#000000', style }: Props) {
   const model = useAppModel();
   return (
