@@ -14,6 +14,8 @@ import { join, resolve } from 'node:path';
 
 import { PNG } from 'pngjs';
 
+import { glyphRows } from '../server/pixelFont';
+
 const root = resolve(__dirname, '..');
 const imagesDir = join(root, 'assets/images');
 const videosDir = join(root, 'assets/videos');
@@ -215,28 +217,7 @@ function percent(cx: number, cy: number, s: number, w: number): Sdf {
 
 // ---------------------------------------------------------------- block letters
 
-// A 5 × 7 alphabet of our own, for names when no font is installed.
-const glyphs: Record<string, string[]> = {
-  A: ['.###.', '#...#', '#...#', '#####', '#...#', '#...#', '#...#'],
-  B: ['####.', '#...#', '#...#', '####.', '#...#', '#...#', '####.'],
-  C: ['.####', '#....', '#....', '#....', '#....', '#....', '.####'],
-  D: ['####.', '#...#', '#...#', '#...#', '#...#', '#...#', '####.'],
-  E: ['#####', '#....', '#....', '####.', '#....', '#....', '#####'],
-  I: ['#####', '..#..', '..#..', '..#..', '..#..', '..#..', '#####'],
-  K: ['#...#', '#..#.', '#.#..', '##...', '#.#..', '#..#.', '#...#'],
-  L: ['#....', '#....', '#....', '#....', '#....', '#....', '#####'],
-  M: ['#...#', '##.##', '#.#.#', '#.#.#', '#...#', '#...#', '#...#'],
-  N: ['#...#', '##..#', '#.#.#', '#..##', '#...#', '#...#', '#...#'],
-  O: ['.###.', '#...#', '#...#', '#...#', '#...#', '#...#', '.###.'],
-  R: ['####.', '#...#', '#...#', '####.', '#.#..', '#..#.', '#...#'],
-  S: ['.####', '#....', '#....', '.###.', '....#', '....#', '####.'],
-  T: ['#####', '..#..', '..#..', '..#..', '..#..', '..#..', '..#..'],
-  V: ['#...#', '#...#', '#...#', '#...#', '#...#', '.#.#.', '..#..'],
-  X: ['#...#', '#...#', '.#.#.', '..#..', '.#.#.', '#...#', '#...#'],
-  Y: ['#...#', '#...#', '.#.#.', '..#..', '..#..', '..#..', '..#..'],
-  '/': ['....#', '...#.', '...#.', '..#..', '.#...', '.#...', '#....'],
-  ' ': ['.....', '.....', '.....', '.....', '.....', '.....', '.....'],
-};
+// Names fall back to the backend's 5 × 7 pixel font when no font is installed.
 
 /** Block letters of cell size `cell`, centred on (cx, cy). */
 function blockText(text: string, cx: number, cy: number, cell: number): Sdf {
@@ -246,7 +227,7 @@ function blockText(text: string, cx: number, cy: number, cell: number): Sdf {
   const top = cy - 3.5 * cell;
   const cells: Sdf[] = [];
   letters.forEach((letter, n) => {
-    const rows = glyphs[letter] ?? glyphs[' ']!;
+    const rows = glyphRows(letter);
     rows.forEach((row, ry) =>
       row.split('').forEach((on, rx) => {
         if (on === '#') {
