@@ -26,10 +26,10 @@ export function MyApp() {
   const model = useAppModel();
   // Text falls back to the system font until the files arrive; nothing waits for them.
   useFonts(appFonts);
-  const [firstRun] = useState(() => {
-    startDeviceInformation();
-    return getSettings().getBool('firstTime') ?? true;
-  });
+  const [firstRun] = useState(() => getSettings().getBool('firstTime') ?? true);
+  useEffect(() => {
+    void startDeviceInformation();
+  }, []);
   // The initial route counts only when the navigator is first created; a
   // language change redraws the shell and keeps the stack.
   const [initial] = useState(() => {

@@ -22,10 +22,8 @@ export const navigatorKey = createNavigationContainerRef<RootParamList>();
 
 type Entry = {
   page: Page;
-  presentation: Presentation;
   result?: unknown;
   resolve: (result: unknown) => void;
-  settled: boolean;
 };
 
 const entries = new Map<string, Entry>();
@@ -41,16 +39,13 @@ export function pageFor(id: string): Page | undefined {
   return entries.get(id)?.page;
 }
 
-function register<T>(
-  page: Page,
-  presentation: Presentation,
-): { id: string; done: Promise<T | undefined> } {
+function register<T>(page: Page): { id: string; done: Promise<T | undefined> } {
   const id = `p${nextId++}`;
   let resolve: (result: unknown) => void = () => undefined;
   const done = new Promise<T | undefined>((r) => {
     resolve = r as (result: unknown) => void;
   });
-  entries.set(id, { page, presentation, resolve, settled: false });
+  entries.set(id, { page, resolve });
   return { id, done };
 }
 
@@ -73,7 +68,7 @@ function ready(): void {
 
 /** The initial route: a registered page the stack starts with. */
 export function initialRoute(name: string): { id: string; name: string } {
-  const { id } = register(pageForName(name), 'card');
+  const { id } = register(pageForName(name));
   return { id, name };
 }
 
@@ -90,8 +85,7 @@ export function onNavigationStateChange(
     if (id) present.add(id);
   }
   for (const [id, entry] of entries) {
-    if (present.has(id) || entry.settled) continue;
-    entry.settled = true;
+    if (present.has(id)) continue;
     entries.delete(id);
     entry.resolve(entry.result);
   }
@@ -111,7 +105,7 @@ export type ScreenNavigator = {
 /** Shows the screen of a route name on top; resolves with its result when it closes. */
 export function pushNamed<T = unknown>(name: string): Promise<T | undefined> {
   ready();
-  const { id, done } = register<T>(pageForName(name), 'card');
+  const { id, done } = register<T>(pageForName(name));
   navigatorKey.dispatch(StackActions.push('page', { id, name }));
   return done;
 }
@@ -121,7 +115,7 @@ export function pushScreen<T = unknown>(
   presentation: Presentation = 'card',
 ): Promise<T | undefined> {
   ready();
-  const { id, done } = register<T>(page, presentation);
+  const { id, done } = register<T>(page);
   const route = routeFor(id, presentation);
   navigatorKey.dispatch(StackActions.push(route.name, route.params));
   return done;
@@ -129,7 +123,7 @@ export function pushScreen<T = unknown>(
 
 function resetTo(page: Page, name?: string): void {
   ready();
-  const { id } = register(page, 'card');
+  const { id } = register(page);
   navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [routeFor(id, 'card', name)] }));
 }
 
@@ -167,7 +161,7 @@ export function navigatorFor(routeKey: string): ScreenNavigator {
     popUntilFirst,
     replaceNamed(name) {
       ready();
-      const { id } = register(pageForName(name), 'card');
+      const { id } = register(pageForName(name));
       navigatorKey.dispatch({
         ...StackActions.replace('page', { id, name }),
         source: routeKey,
