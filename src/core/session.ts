@@ -4,10 +4,6 @@
 /** The in-memory session token; "" while signed out. */
 export const session = { sessionToken: '' };
 
-export function isSignedIn(): boolean {
-  return session.sessionToken !== '';
-}
-
 export type DeviceType = 'Android' | 'Ios';
 
 /** Values of the signed-in member. Text members hold the JSON value's text form. */
