@@ -38,7 +38,63 @@ module.exports = defineConfig([
     },
   },
   {
+    // Imports run one way: app -> screens -> ui, api, records, i18n -> core, platform.
+    // App code never imports test helpers.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/core', './src/platform'],
+              from: [
+                './src/app',
+                './src/screens',
+                './src/ui',
+                './src/api',
+                './src/records',
+                './src/i18n',
+                './src/notifications',
+              ],
+              message: 'core and platform are infrastructure: they import no feature code.',
+            },
+            {
+              target: [
+                './src/ui',
+                './src/api',
+                './src/records',
+                './src/i18n',
+                './src/notifications',
+              ],
+              from: ['./src/app', './src/screens'],
+              message: 'Only the composition root and screens build on screens.',
+            },
+            {
+              target: './src/screens',
+              from: './src/app',
+              message: 'Screens never import the composition root.',
+            },
+            {
+              target: './src',
+              from: './src/testing',
+              message: 'Test helpers stay out of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['server/**/*.ts', 'e2e/**/*.ts'],
-    rules: { 'import/no-unresolved': 'off', 'react-hooks/rules-of-hooks': 'off' },
+    rules: {
+      'import/no-unresolved': 'off',
+      'react-hooks/rules-of-hooks': 'off',
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [{ target: ['./server', './e2e'], from: ['./src/screens', './src/app'] }] },
+      ],
+    },
   },
 ]);

@@ -1,4 +1,4 @@
-import { main } from '@/core/main';
+import { main } from '@/app/main';
 
 // Thin entry: start-up owns the order of everything.
 void main();

@@ -2,7 +2,7 @@
 // same text measured in the same run. Run with `npm run bench`.
 import { performance } from 'node:perf_hooks';
 
-import { brandOfferJson, feedbackPageJson, withFractionText } from '../src/records/answerFixtures';
+import { brandOfferJson, feedbackPageJson, withFractionText } from '../src/testing/answerFixtures';
 import { BrandOffer } from '../src/records/brandOffer';
 import { FeedBackModel } from '../src/records/feedbackModel';
 import { decodeJson } from '../src/records/json';

@@ -22,7 +22,7 @@ import {
   type LocalServer,
   type Outcome,
   useNodeFetch,
-} from './localTestServer';
+} from '@/testing/localTestServer';
 import type { FailureResult, RequestDescription, SuccessResult } from './resultMap';
 import { memoryBackend } from '@/testing/memorySettings';
 

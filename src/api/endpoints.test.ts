@@ -12,7 +12,7 @@ import {
   startLocalServer,
   useNodeFetch,
   type LocalServer,
-} from './localTestServer';
+} from '@/testing/localTestServer';
 import { memoryBackend } from '@/testing/memorySettings';
 
 jest.mock('@/core/navigation', () => ({ pushNamedRemoveAll: jest.fn() }));

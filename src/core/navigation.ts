@@ -13,7 +13,7 @@ export type Presentation = 'card' | 'sheet';
 export type RootParamList = {
   // Routed screens and pushed screen objects share one stack; the id names the
   // page in the registry below, so params stay serialisable.
-  page: { id: string; name?: string };
+  page: { id: string; name?: string; overSheet?: boolean };
   sheet: { id: string };
 };
 
@@ -49,10 +49,25 @@ function register<T>(page: Page): { id: string; done: Promise<T | undefined> } {
   return { id, done };
 }
 
-function routeFor(id: string, presentation: Presentation, name?: string) {
-  return presentation === 'sheet'
-    ? { name: 'sheet' as const, params: { id } }
-    : { name: 'page' as const, params: name === undefined ? { id } : { id, name } };
+/**
+ * Is a sheet on the stack? On iOS a sheet is a presented view controller, and
+ * react-native-screens puts every later plain push into the navigation
+ * controller underneath the presented ones (RNSScreenStack.mm, updateContainer),
+ * so a page pushed over a sheet must be presented too: full screen, never a
+ * swipe-to-dismiss page sheet (RootNavigator picks the presentation).
+ */
+function sheetOnStack(): boolean {
+  return (navigatorKey.getRootState()?.routes ?? []).some(
+    (route) =>
+      route.name === 'sheet' || (route.params as { overSheet?: boolean } | undefined)?.overSheet,
+  );
+}
+
+function routeFor(id: string, presentation: Presentation, name?: string, overSheet = false) {
+  if (presentation === 'sheet') return { name: 'sheet' as const, params: { id } };
+  const params: RootParamList['page'] = name === undefined ? { id } : { id, name };
+  if (overSheet) params.overSheet = true;
+  return { name: 'page' as const, params };
 }
 
 function pageForName(name: string): Page {
@@ -106,7 +121,8 @@ export type ScreenNavigator = {
 export function pushNamed<T = unknown>(name: string): Promise<T | undefined> {
   ready();
   const { id, done } = register<T>(pageForName(name));
-  navigatorKey.dispatch(StackActions.push('page', { id, name }));
+  const route = routeFor(id, 'card', name, sheetOnStack());
+  navigatorKey.dispatch(StackActions.push(route.name, route.params));
   return done;
 }
 
@@ -116,7 +132,7 @@ export function pushScreen<T = unknown>(
 ): Promise<T | undefined> {
   ready();
   const { id, done } = register<T>(page);
-  const route = routeFor(id, presentation);
+  const route = routeFor(id, presentation, undefined, sheetOnStack());
   navigatorKey.dispatch(StackActions.push(route.name, route.params));
   return done;
 }
@@ -162,8 +178,9 @@ export function navigatorFor(routeKey: string): ScreenNavigator {
     replaceNamed(name) {
       ready();
       const { id } = register(pageForName(name));
+      const route = routeFor(id, 'card', name, sheetOnStack());
       navigatorKey.dispatch({
-        ...StackActions.replace('page', { id, name }),
+        ...StackActions.replace(route.name, route.params),
         source: routeKey,
         target: stateKey(),
       });

@@ -7,7 +7,7 @@ import {
   edited,
   homeBannerJson,
   RawJson,
-} from './answerFixtures';
+} from '@/testing/answerFixtures';
 import { BrandByCategory } from './brandByCategory';
 import { BrandDetails } from './brandDetails';
 import { BrandOffer } from './brandOffer';

@@ -6,7 +6,7 @@ import {
   getFeedbackJson,
   RawJson,
   usedOffersJson,
-} from './answerFixtures';
+} from '@/testing/answerFixtures';
 import { formatDate } from './date';
 import { FeedBackModel } from './feedbackModel';
 import { FeedVideoModel } from './feedbackVideoModel';

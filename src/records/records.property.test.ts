@@ -10,7 +10,7 @@ import {
   getFeedbackJson,
   homeBannerJson,
   usedOffersJson,
-} from './answerFixtures';
+} from '@/testing/answerFixtures';
 import { BrandByCategory } from './brandByCategory';
 import { BrandDetails } from './brandDetails';
 import { BrandOffer } from './brandOffer';

@@ -4,13 +4,13 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appFonts } from './appFonts';
-import { useAppModel } from './appModelContext';
+import { useAppModel } from '@/core/appModelContext';
 import { DirectionRoot } from './DirectionRoot';
 import { GestureRoot } from './GestureRoot';
-import { initialRoute, setRouter } from './navigation';
+import { initialRoute, setRouter } from '@/core/navigation';
 import { RootNavigator } from './RootNavigator';
-import { session } from './session';
-import { getSettings } from './settingsStore';
+import { session } from '@/core/session';
+import { getSettings } from '@/core/settingsStore';
 import { AppRouter } from './appRouter';
 import { startDeviceInformation } from './deviceInformation';
 import { TranslationsDelegate } from '@/i18n/translations';

@@ -1,7 +1,7 @@
 /* eslint-disable react/display-name -- route handlers build elements; they are not components */
 import { lazy } from 'react';
 
-import { Router, type RouteHandler, type RouteParams } from './router';
+import { Router, type RouteHandler, type RouteParams } from '@/core/router';
 
 // Screens load on first use, so the first screen ships only what it draws.
 const ConfirmCode = lazy(() =>

@@ -2,7 +2,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { FailureResult, RequestDescription, SuccessResult } from './resultMap';
+import type { FailureResult, RequestDescription, SuccessResult } from '@/api/resultMap';
 
 export type ReceivedRequest = {
   method: string;

@@ -1,8 +1,8 @@
-import { Router } from './router';
-import { session, resetSessionForTests } from './session';
-import { SettingsStore } from './settingsStore';
+import { Router } from '@/core/router';
+import { session, resetSessionForTests } from '@/core/session';
+import { SettingsStore } from '@/core/settingsStore';
 import { runStartup, type StartupServices } from './startup';
-import { setDebugSink } from './debugLog';
+import { setDebugSink } from '@/core/debugLog';
 import { memoryBackend } from '@/testing/memorySettings';
 
 function services(overrides: Partial<StartupServices> = {}, stored: Record<string, string> = {}) {

@@ -1,9 +1,9 @@
-import { AppModel } from './appModel';
+import { AppModel } from '@/core/appModel';
 import { AppRouter, RouteHandlers } from './appRouter';
 import { startDeviceInformation } from './deviceInformation';
 import { chooseInitialRoute } from './MyApp';
-import { Router } from './router';
-import { SessionProfile } from './session';
+import { Router } from '@/core/router';
+import { SessionProfile } from '@/core/session';
 
 describe('initial route', () => {
   it.each([

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { AppRouter } from './appRouter';
 import { Root } from './Root';
 import { rootGate } from './rootGate';
-import { openSettings } from './settingsStore';
+import { openSettings } from '@/core/settingsStore';
 import { runStartup, type StartupServices } from './startup';
 import { MyHttpOverrides } from '@/api/httpOverrides';
 import { Translations } from '@/i18n/translations';

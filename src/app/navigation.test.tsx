@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
 
 import {
   initialRoute,
@@ -8,10 +8,11 @@ import {
   pushNamedRemoveAll,
   setRouter,
   type ScreenNavigator,
-} from './navigation';
+} from '@/core/navigation';
 import { RootNavigator } from './RootNavigator';
-import { Router } from './router';
-import { useNavigator } from './screenNavigator';
+import { Router } from '@/core/router';
+import { useNavigator } from '@/core/screenNavigator';
+import { showToast } from '@/ui/toast';
 
 // Each test page exposes its navigator so the test can drive it like a screen would.
 const navigators = new Map<string, ScreenNavigator>();
@@ -103,6 +104,8 @@ describe('navigation', () => {
       void nav('detail 1').pushScreen(() => <TestPage title="pushed" />);
     });
     await screen.findByText('page pushed');
+    // A pushed screen carries none of the first route's params.
+    expect(stackTitles()).toEqual(['home', 'detail/1', '(screen)']);
     await act(async () => pushNamedRemoveAll('home'));
     expect(stackTitles()).toEqual(['home']);
     expect(result).toBeUndefined();
@@ -118,5 +121,38 @@ describe('navigation', () => {
     });
     await act(async () => nav('detail 2').popUntilFirst());
     expect(stackTitles()).toEqual(['other']);
+  });
+
+  it('draws a toast raised over a sheet inside the sheet, and presents pages pushed over it', async () => {
+    await start();
+    await act(async () => {
+      void nav('home').pushScreen(
+        () => (
+          <View>
+            <TestPage title="sheet" />
+          </View>
+        ),
+        'sheet',
+      );
+    });
+    await screen.findByText('page sheet');
+    await act(async () => showToast('Saved'));
+    // The host mounted last (the sheet's own) shows it, so it draws above the sheet on iOS too:
+    // the nearest ancestor that holds both the toast and the sheet holds no other screen.
+    let shared = screen.getByText('Saved');
+    while (shared.parent && !within(shared).queryByText('page sheet')) shared = shared.parent;
+    expect(within(shared).queryByText('page sheet')).not.toBeNull();
+    expect(within(shared).queryByText('page home')).toBeNull();
+
+    await act(async () => {
+      void nav('sheet').pushNamed('detail/3');
+    });
+    await screen.findByText('page detail 3');
+    const routes = navigatorKey.getRootState()?.routes ?? [];
+    expect(routes.map((r) => [r.name, (r.params as { overSheet?: boolean }).overSheet])).toEqual([
+      ['page', undefined],
+      ['sheet', undefined],
+      ['page', true],
+    ]);
   });
 });

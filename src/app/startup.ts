@@ -1,7 +1,7 @@
-import { debugLog } from './debugLog';
-import type { Router } from './router';
-import { session } from './session';
-import type { SettingsStore } from './settingsStore';
+import { debugLog } from '@/core/debugLog';
+import type { Router } from '@/core/router';
+import { session } from '@/core/session';
+import type { SettingsStore } from '@/core/settingsStore';
 
 /** Everything start-up touches, so each step can be tested on its own and in order. */
 export type StartupServices = {

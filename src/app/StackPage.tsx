@@ -2,13 +2,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Suspense, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { navigatorFor, pageFor, type RootParamList } from './navigation';
-import { ScreenNavigatorContext } from './screenNavigator';
+import { navigatorFor, pageFor, type RootParamList } from '@/core/navigation';
+import { ScreenNavigatorContext } from '@/core/screenNavigator';
+import { ToastHost } from '@/ui/ToastHost';
 
 /** Draws one page of the stack and gives it navigation bound to its own route. */
 export function StackPage({ route }: NativeStackScreenProps<RootParamList, 'page' | 'sheet'>) {
   const navigator = useMemo(() => navigatorFor(route.key), [route.key]);
   const page = pageFor(route.params.id);
+  const presented =
+    route.name === 'sheet' || ('overSheet' in route.params && route.params.overSheet === true);
   return (
     <ScreenNavigatorContext.Provider value={navigator}>
       <Suspense
@@ -20,6 +23,9 @@ export function StackPage({ route }: NativeStackScreenProps<RootParamList, 'page
       >
         {page ? page() : null}
       </Suspense>
+      {/* The toast library shows on the host mounted last; one inside each
+          presented route keeps toasts above it on iOS. */}
+      {presented ? <ToastHost /> : null}
     </ScreenNavigatorContext.Provider>
   );
 }

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { AppModel, type Locale } from './appModel';
-import { AppModelContext } from './appModelContext';
+import { AppModel, type Locale } from '@/core/appModel';
+import { AppModelContext } from '@/core/appModelContext';
 import { MyApp } from './MyApp';
-import { storedLanguage } from './settingsStore';
+import { storedLanguage } from '@/core/settingsStore';
 
 /** The root: holds the one app model and the app shell below it. */
 export function ScopeModelWrapper() {

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { debugLog } from './debugLog';
-import { SessionProfile } from './session';
+import { debugLog } from '@/core/debugLog';
+import { SessionProfile } from '@/core/session';
 
 /**
  * Starts reading the device information; when it arrives the device type is

@@ -3,7 +3,7 @@ import { Suspense } from 'react';
 import { Text } from 'react-native';
 
 import { AppRouter } from './appRouter';
-import { Router } from './router';
+import { Router } from '@/core/router';
 
 // Route screens load lazily; under jest the import must still resolve. (Queries
 // cannot reach a tree that was suspended under the test renderer, so this reads
