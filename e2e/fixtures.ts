@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 
 type Guard = {
@@ -125,4 +126,18 @@ export async function backendMember(page: Page, phone: string): Promise<Record<s
 export async function testControl(page: Page, path: string, data: object = {}): Promise<void> {
   const response = await page.request.post(`/__test/${path}`, { data });
   expect(response.ok(), await response.text()).toBe(true);
+}
+
+/**
+ * Scans what the page shows now against WCAG 2.1 A and AA and fails on any
+ * violation, naming the rule and the elements.
+ */
+export async function expectNoAxeViolations(page: Page, what: string): Promise<void> {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  const found = results.violations.map(
+    (v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`,
+  );
+  expect(found, `accessibility violations on ${what}`).toEqual([]);
 }
