@@ -13,6 +13,7 @@ import { RootNavigator } from './RootNavigator';
 import { Router } from '@/core/router';
 import { useNavigator } from '@/core/screenNavigator';
 import { showToast } from '@/ui/toast';
+import { ToastHost } from '@/ui/ToastHost';
 
 // Each test page exposes its navigator so the test can drive it like a screen would.
 const navigators = new Map<string, ScreenNavigator>();
@@ -154,5 +155,28 @@ describe('navigation', () => {
       ['sheet', undefined],
       ['page', true],
     ]);
+  });
+
+  it('keeps a toast raised just before a sheet closes on the host below', async () => {
+    navigators.clear();
+    setRouter(routes());
+    render(
+      <>
+        <RootNavigator initial={initialRoute('home')} direction="ltr" />
+        <ToastHost />
+      </>,
+    );
+    await screen.findByText('page home');
+    await act(async () => {
+      void nav('home').pushScreen(() => <TestPage title="sheet" />, 'sheet');
+    });
+    await screen.findByText('page sheet');
+    await act(async () => {
+      showToast('Paid');
+      nav('sheet').pop();
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(screen.queryByText('page sheet')).toBeNull();
+    expect(screen.getByText('Paid')).toBeTruthy();
   });
 });

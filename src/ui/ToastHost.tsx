@@ -1,6 +1,7 @@
+import { useEffect } from 'react';
 import Toast from 'react-native-toast-message';
 
-import { toastConfig, toastDurationMs, toastType } from './toast';
+import { handOverToast, toastConfig, toastDurationMs, toastType } from './toast';
 
 /** Where every toast appears; the app shell mounts it once, above the navigator. */
 export function ToastHost() {
@@ -13,4 +14,15 @@ export function ToastHost() {
       swipeable={false}
     />
   );
+}
+
+/**
+ * The host of one presented route (a sheet, or a page over one): on iOS a
+ * presented controller covers the root's host, and the toast library shows on
+ * the host mounted last. When the route closes, the toast moves down a host.
+ */
+export function PresentedToastHost() {
+  // After the unmount has detached this host's ref, so the next show goes below.
+  useEffect(() => () => void setTimeout(handOverToast, 0), []);
+  return <ToastHost />;
 }

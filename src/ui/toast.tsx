@@ -30,15 +30,28 @@ export const toastConfig: ToastConfig = {
   [toastType]: (params) => <ToastBody {...params} />,
 };
 
+let shown: { text: string; until: number } | undefined;
+
 /** Shows a short message at the bottom of the screen. */
-export function showToast(text: string): void {
+export function showToast(text: string, durationMs = toastDurationMs): void {
+  shown = { text, until: Date.now() + durationMs };
   Toast.show({
     type: toastType,
     text1: text,
     position: 'bottom',
-    visibilityTime: toastDurationMs,
+    visibilityTime: durationMs,
     swipeable: false,
   });
+}
+
+/**
+ * A host that goes away takes its toast with it, though a screen often shows
+ * one just before it closes ("Payment Success", then the result screen). The
+ * host below shows the rest of it.
+ */
+export function handOverToast(): void {
+  const left = shown ? shown.until - Date.now() : 0;
+  if (shown && left > 0) showToast(shown.text, left);
 }
 
 const styles = StyleSheet.create({
