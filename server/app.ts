@@ -43,6 +43,10 @@ const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
 
 const noCharsetRequests = new WeakSet<FastifyRequest>();
 
+/** By the route that matched, however its address was spelled. */
+const isTestControl = (request: FastifyRequest): boolean =>
+  request.routeOptions.url?.startsWith(`${testPrefix}/`) === true;
+
 export function createServer(options: ServerOptions = {}): FastifyInstance {
   const host = options.host ?? defaults.host;
   const otpCode = options.otpCode ?? defaults.otpCode;
@@ -96,7 +100,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
       reply.header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS');
       if (request.method === 'OPTIONS') return reply.code(204).send();
     }
-    if (!options.testMode || request.url.startsWith(`${testPrefix}/`)) return undefined;
+    if (!options.testMode || isTestControl(request)) return undefined;
     const fault = rig.takeFault(request.method, request.url.split('?')[0] ?? '');
     if (!fault) return undefined;
     if (fault.delayMs) await sleep(fault.delayMs);
@@ -131,7 +135,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     app.addHook('onResponse', async (request, reply) => {
       rig.record(request, reply.statusCode);
     });
-    registerTestControls(app, context, rig);
+    app.register(async (scope) => registerTestControls(scope, context, rig));
   }
 
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {

@@ -84,6 +84,30 @@ describe('media and web export over HTTP', () => {
     }
   });
 
+  it('plain pages answer their own names; unknown and inherited names are a JSON 404', async () => {
+    for (const known of ['partners/first', 'pages/summer-deals', 'sites/brd-food-01']) {
+      const page = await nodeFetch(`${server.url}${known}`);
+      expect([known, page.status, page.headers.get('content-type')]).toEqual([
+        known,
+        200,
+        'text/html; charset=utf-8',
+      ]);
+    }
+    for (const unknown of [
+      'partners/third',
+      'partners/constructor',
+      'partners/__proto__',
+      'pages/toString',
+      'pages/hasOwnProperty',
+      'sites/constructor',
+      'media/constructor',
+    ]) {
+      const answer = await nodeFetch(`${server.url}${unknown}`);
+      expect([unknown, answer.status]).toEqual([unknown, 404]);
+      expect(await answer.json()).toEqual({ message: 'Not found' });
+    }
+  });
+
   it('serves the web export at "/" next to the API, framable on the same origin', async () => {
     const index = await nodeFetch(server.url);
     expect(index.status).toBe(200);

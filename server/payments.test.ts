@@ -119,9 +119,10 @@ describe('payment through the test gateway', () => {
     expect(expiry).toBeGreaterThanOrEqual(oneMonthAfter(new Date(before)).getTime() - 1000);
     expect(expiry).toBeLessThanOrEqual(oneMonthAfter(new Date()).getTime() + 1000);
 
-    // A success page that loads twice confirms again without moving the expiry.
+    // A transaction is confirmed once: a second confirmation is not a payment.
     const again = await server.call('PUT', `users/updatePaymentStatus?${merchant}`, {}, { token });
-    expect(completed(again.text)).toBe(true);
+    expect(again.status).toBe(200);
+    expect(completed(again.text)).toBe(false);
     const later = await server.call('GET', 'users/userProfile', undefined, { token });
     expect(later.json.data.expiryDate).toBe(member.expiryDate);
     expect(later.json.data.couponCode).toBe(member.data.couponCode);
@@ -166,6 +167,31 @@ describe('payment through the test gateway', () => {
     // Neither button works on a closed payment.
     const closed = await nodeFetch(`${payUrl}/pay`, { method: 'POST', redirect: 'manual' });
     expect(closed.status).toBe(409);
+  });
+
+  it('the success address of an earlier payment does not confirm a new purchase', async () => {
+    const token = await server.signIn(seededPhones.member);
+    const first = await press((await openGateway(await requestLink(token))).action('Pay'));
+    const [earlier] = parametersAfter(first, '/paymentSuccess?');
+    const confirm = (merchant: string) =>
+      server.call('PUT', `users/updatePaymentStatus?${merchant}`, {}, { token });
+    expect(completed((await confirm(earlier!)).text)).toBe(true);
+
+    // The month runs out; the member starts a new purchase and replays the old address.
+    await server.call('POST', '__test/unsubscribe', { phone: seededPhones.member });
+    const payUrl = await requestLink(token);
+    const replay = await confirm(earlier!);
+    expect(replay.status).toBe(200);
+    expect(completed(replay.text)).toBe(false);
+    const profile = await server.call('GET', 'users/userProfile', undefined, { token });
+    expect(profile.json.data).toMatchObject({ userSubscriptionStatus: false, expiryDate: '' });
+
+    // The new payment, once paid, is confirmed as usual.
+    const [fresh] = parametersAfter(
+      await press((await openGateway(payUrl)).action('Pay')),
+      '/paymentSuccess?',
+    );
+    expect(completed((await confirm(fresh!)).text)).toBe(true);
   });
 
   it("a member cannot confirm another member's paid transaction", async () => {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { networkInterfaces } from 'node:os';
 
-import { startServer } from './app';
+import { createServer, startServer } from './app';
 import { seededPhones, seedUids } from './seed';
 import { nodeFetch, startTestServer, type TestServer } from './testSupport';
 
@@ -214,6 +214,37 @@ describe('outside test mode or loopback', () => {
       expect(local.status).toBe(200);
     } finally {
       await open.close();
+    }
+  });
+
+  it('refuses another host every spelling of a control', async () => {
+    const app = createServer({ testMode: true, log: () => undefined });
+    try {
+      // The router decodes percent-escapes before it matches; an encoded slash stays a name.
+      const spellings: [string, string, number][] = [
+        ['GET', '/__test/requests', 403],
+        ['GET', '/%5F%5Ftest/requests', 403],
+        ['GET', '/%5f%5ftest/requests', 403],
+        ['GET', '/_%5Ftest/member/55555555', 403],
+        ['POST', '/%5F%5Ftest/reset', 403],
+        ['POST', '/%5F%5F%74est/subscribe', 403],
+        ['POST', '/%5F%5Ftest/fault', 403],
+        ['DELETE', '/__test%2Frequests', 404],
+      ];
+      for (const [method, url, status] of spellings) {
+        const answer = await app.inject({
+          method: method as 'GET',
+          url,
+          remoteAddress: '203.0.113.7',
+          payload: {},
+        });
+        expect([url, answer.statusCode]).toEqual([url, status]);
+        expect(answer.json()).toEqual({ message: expect.any(String) });
+      }
+      const local = await app.inject({ method: 'GET', url: '/%5F%5Ftest/requests' });
+      expect(local.statusCode).toBe(200);
+    } finally {
+      await app.close();
     }
   });
 

@@ -13,16 +13,24 @@ import { pageTexts } from '../seedText';
 
 export const mediaDir = path.join(__dirname, '..', 'media');
 
-const partnerPages: Record<string, { title: string; body: string }> = {
-  first: {
-    title: 'First partner shop',
-    body: 'The online shop of the first partner (local development page).',
-  },
-  second: {
-    title: 'Second partner ordering',
-    body: 'The ordering site of the second partner (local development page).',
-  },
-};
+// Looked up by a path segment: a map, so "constructor" or "__proto__" are simply unknown.
+const partnerPages = new Map<string, { title: string; body: string }>([
+  [
+    'first',
+    {
+      title: 'First partner shop',
+      body: 'The online shop of the first partner (local development page).',
+    },
+  ],
+  [
+    'second',
+    {
+      title: 'Second partner ordering',
+      body: 'The ordering site of the second partner (local development page).',
+    },
+  ],
+]);
+const bannerPages = new Map(Object.entries(pageTexts));
 
 export async function registerPageRoutes(
   app: FastifyInstance,
@@ -49,12 +57,12 @@ export async function registerPageRoutes(
     if (/^videos\/[\w-]+\.mp4$/.test(file) && existsSync(path.join(mediaDir, file))) {
       return reply.header('cache-control', 'public, max-age=86400').sendFile(file);
     }
-    return reply.code(404).send({ message: 'Not found' });
+    return reply.callNotFound();
   });
 
   app.get('/sites/:brandUid', async (request, reply) => {
     const brand = catalogue.brandByUid.get(pathParam(request, 'brandUid'));
-    if (!brand) return sendHtml(reply, 404, htmlPage('Not found', '<h1>No such brand</h1>'));
+    if (!brand) return reply.callNotFound();
     return sendHtml(
       reply,
       200,
@@ -70,8 +78,8 @@ export async function registerPageRoutes(
   });
 
   app.get('/partners/:partner', async (request, reply) => {
-    const page = partnerPages[pathParam(request, 'partner')];
-    if (!page) return sendHtml(reply, 404, htmlPage('Not found', '<h1>No such partner</h1>'));
+    const page = partnerPages.get(pathParam(request, 'partner'));
+    if (!page) return reply.callNotFound();
     return sendHtml(
       reply,
       200,
@@ -80,8 +88,8 @@ export async function registerPageRoutes(
   });
 
   app.get('/pages/:slug', async (request, reply) => {
-    const page = pageTexts[pathParam(request, 'slug')];
-    if (!page) return sendHtml(reply, 404, htmlPage('Not found', '<h1>No such page</h1>'));
+    const page = bannerPages.get(pathParam(request, 'slug'));
+    if (!page) return reply.callNotFound();
     return sendHtml(
       reply,
       200,

@@ -66,12 +66,12 @@ export function registerPaymentRoutes(
       return { status: 0, message: 'The payment has not been completed.' };
     if (transaction.state === 'declined')
       return { status: 0, message: 'The payment was declined.' };
-    // A success page may load twice; the subscription is granted once.
-    if (!transaction.applied) {
-      store.subscribe(member, oneMonthAfter(new Date()));
-      transaction.applied = true;
-      log(`Payment ${transaction.merchantTxnId} confirmed for ${member.phone}`);
-    }
+    // Confirmed once: replaying an old success address must not pass for a new payment.
+    if (transaction.applied)
+      return { status: 0, message: 'This payment has already been confirmed.' };
+    store.subscribe(member, oneMonthAfter(new Date()));
+    transaction.applied = true;
+    log(`Payment ${transaction.merchantTxnId} confirmed for ${member.phone}`);
     return { status: 1, message: 'Payment confirmed', data: memberJson(member) };
   });
 

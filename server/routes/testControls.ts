@@ -105,7 +105,16 @@ function optionalBoolean(body: JsonObject, key: string): boolean | undefined {
   return value;
 }
 
-export function registerTestControls(app: FastifyInstance, { store }: Context, rig: TestRig): void {
+/**
+ * Registers the controls in a scope of their own whose hook refuses other hosts.
+ * The hook runs for the route that matched, so every spelling of its address
+ * ("/%5F%5Ftest/…" included) meets the same guard.
+ */
+export async function registerTestControls(
+  app: FastifyInstance,
+  { store }: Context,
+  rig: TestRig,
+): Promise<void> {
   const findMember = (body: JsonObject): Member => {
     const { uid, phone } = body;
     const member =
@@ -121,7 +130,7 @@ export function registerTestControls(app: FastifyInstance, { store }: Context, r
   };
 
   app.addHook('onRequest', async (request) => {
-    if (request.url.startsWith(`${testPrefix}/`) && !isLoopback(request.socket.remoteAddress)) {
+    if (!isLoopback(request.socket.remoteAddress)) {
       throw new Refusal(403, 'Test controls answer loopback callers only.');
     }
   });
