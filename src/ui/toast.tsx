@@ -30,15 +30,36 @@ export const toastConfig: ToastConfig = {
   [toastType]: (params) => <ToastBody {...params} />,
 };
 
-/** Shows a short message at the bottom of the screen. */
-export function showToast(text: string): void {
+/** The toast showing now, so a host mounted or removed while it shows can carry it on. */
+let current: { text: string; until: number } | undefined;
+
+function present(text: string, visibilityTime: number): void {
   Toast.show({
     type: toastType,
     text1: text,
     position: 'bottom',
-    visibilityTime: toastDurationMs,
+    visibilityTime,
     swipeable: false,
   });
+}
+
+/** Shows a short message at the bottom of the screen. */
+export function showToast(text: string): void {
+  current = { text, until: Date.now() + toastDurationMs };
+  present(text, toastDurationMs);
+}
+
+/**
+ * Shows the current toast again, for the time it has left, on the host on top
+ * now. The library draws on the host mounted last, and a toast raised just as
+ * its screen closes (a result toast, then the result screen) would otherwise
+ * leave with that screen's host.
+ */
+export function handOverToast(): void {
+  if (!current) return;
+  const left = current.until - Date.now();
+  if (left <= 0) current = undefined;
+  else present(current.text, left);
 }
 
 const styles = StyleSheet.create({
