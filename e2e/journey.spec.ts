@@ -4,6 +4,7 @@ import {
   backendMember,
   backendRequests,
   expect,
+  expectNoAxeViolations,
   newPhone,
   phones,
   resetBackend,
@@ -162,6 +163,7 @@ test('first run: introduction, home, sign-up, a wrong then the right code, pay, 
   void guard;
   await page.goto('/');
   await expect(page.getByText(introFirstEn)).toBeVisible();
+  await expectNoAxeViolations(page, 'the introduction');
   const next = page.getByRole('button', { name: 'Next' });
   await next.click();
   // The video page slides in; Next finishes once it has settled there.
@@ -174,13 +176,17 @@ test('first run: introduction, home, sign-up, a wrong then the right code, pay, 
     )
     .toEqual({ loop: true, volume: 0.75 });
   await page.screenshot({ path: testInfo.outputPath('intro-video.png') });
+  await expectNoAxeViolations(page, 'the introduction video page');
   await next.click();
   await expect(page.getByRole('tablist')).toBeVisible();
+  await expectNoAxeViolations(page, 'the home shell');
   await expect(page.getByText(introFirstEn)).toHaveCount(0);
   await expect.poll(() => storedValue(page, storageKey.firstTime)).toBe('false');
   await expect.poll(() => storedValue(page, storageKey.showOnboarding)).toBe('true');
 
   await openSignUpSheet(page);
+  await settled(page.getByRole('heading', { name: 'Sign Up', exact: true }));
+  await expectNoAxeViolations(page, 'the guest sign-up sheet');
   const phone = newPhone();
   await fillSignUp(page, {
     name: 'Noura Al-Sabah',
@@ -189,6 +195,7 @@ test('first run: introduction, home, sign-up, a wrong then the right code, pay, 
     governorate: 'Hawalli Governorate',
   });
   await page.screenshot({ path: testInfo.outputPath('signup-ltr.png') });
+  await expectNoAxeViolations(page, 'the filled sign-up page');
   await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
 
   await expectCodeScreen(page);
@@ -202,12 +209,14 @@ test('first run: introduction, home, sign-up, a wrong then the right code, pay, 
     await page.getByRole('button', { name: englishLabels.backspace, exact: true }).click();
   expect(await codeSlots(page)).toBe('');
   await page.screenshot({ path: testInfo.outputPath('code-ltr.png') });
+  await expectNoAxeViolations(page, 'the code screen');
   await confirmCode(page, signInCode);
 
   await expectPaymentSheet(page);
   await expect.poll(() => storedValue(page, storageKey.token)).toMatch(/.+/);
   await settled(page.getByRole('heading', { name: 'Join Talvo' }));
   await page.screenshot({ path: testInfo.outputPath('payment-sheet.png') });
+  await expectNoAxeViolations(page, 'the payment sheet');
   await page.getByRole('button', { name: 'Pay Now' }).click();
   await expect(page.getByText('Please select payment option')).toBeVisible();
   await page.getByRole('radio', { name: 'KNET' }).click();
@@ -223,6 +232,7 @@ test('first run: introduction, home, sign-up, a wrong then the right code, pay, 
   ).toBeVisible();
   await expect(page.getByText(`TxnId: ${ids.txnId}`, { exact: true })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('thank-you.png') });
+  await expectNoAxeViolations(page, 'the result screen');
   expect((await backendMember(page, phone)).userSubscriptionStatus).toBe(true);
 
   await page.getByRole('button', { name: 'Go back to Offers' }).click();

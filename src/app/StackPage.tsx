@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { navigatorFor, pageFor, type RootParamList } from '@/core/navigation';
 import { ScreenNavigatorContext } from '@/core/screenNavigator';
-import { PresentedToastHost } from '@/ui/ToastHost';
+import { ToastHost } from '@/ui/ToastHost';
 
 /** Draws one page of the stack and gives it navigation bound to its own route. */
 export function StackPage({ route }: NativeStackScreenProps<RootParamList, 'page' | 'sheet'>) {
@@ -25,7 +25,7 @@ export function StackPage({ route }: NativeStackScreenProps<RootParamList, 'page
       </Suspense>
       {/* The toast library shows on the host mounted last; one inside each
           presented route keeps toasts above it on iOS. */}
-      {presented ? <PresentedToastHost /> : null}
+      {presented ? <ToastHost /> : null}
     </ScreenNavigatorContext.Provider>
   );
 }

@@ -30,28 +30,36 @@ export const toastConfig: ToastConfig = {
   [toastType]: (params) => <ToastBody {...params} />,
 };
 
-let shown: { text: string; until: number } | undefined;
+/** The toast showing now, so a host mounted or removed while it shows can carry it on. */
+let current: { text: string; until: number } | undefined;
 
-/** Shows a short message at the bottom of the screen. */
-export function showToast(text: string, durationMs = toastDurationMs): void {
-  shown = { text, until: Date.now() + durationMs };
+function present(text: string, visibilityTime: number): void {
   Toast.show({
     type: toastType,
     text1: text,
     position: 'bottom',
-    visibilityTime: durationMs,
+    visibilityTime,
     swipeable: false,
   });
 }
 
+/** Shows a short message at the bottom of the screen. */
+export function showToast(text: string): void {
+  current = { text, until: Date.now() + toastDurationMs };
+  present(text, toastDurationMs);
+}
+
 /**
- * A host that goes away takes its toast with it, though a screen often shows
- * one just before it closes ("Payment Success", then the result screen). The
- * host below shows the rest of it.
+ * Shows the current toast again, for the time it has left, on the host on top
+ * now. The library draws on the host mounted last, and a toast raised just as
+ * its screen closes (a result toast, then the result screen) would otherwise
+ * leave with that screen's host.
  */
 export function handOverToast(): void {
-  const left = shown ? shown.until - Date.now() : 0;
-  if (shown && left > 0) showToast(shown.text, left);
+  if (!current) return;
+  const left = current.until - Date.now();
+  if (left <= 0) current = undefined;
+  else present(current.text, left);
 }
 
 const styles = StyleSheet.create({

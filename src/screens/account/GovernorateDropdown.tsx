@@ -29,7 +29,8 @@ export function GovernorateDropdown({ labels, value, hint, chosen, width, onChoo
         accessibilityRole="combobox"
         accessibilityLabel={hint}
         accessibilityValue={value === '' ? undefined : { text: value }}
-        accessibilityState={{ expanded: open }}
+        // The aria form, unlike accessibilityState, reaches the web build as well.
+        aria-expanded={open}
         style={[styles.field, { width }]}
       >
         <Text style={[styles.value, value === '' && styles.hint]} numberOfLines={1}>

@@ -17,6 +17,9 @@ const offerIcon = require('../../../assets/images/offericon.png');
 const barHeight = 66;
 const iconSize = 22;
 const selectedColor = colors.tabRed;
+// The tab red is too light for 10-point text on white (4.3:1, below 4.5:1), so
+// the selected label takes the brand red (5.1:1); the icon keeps the tab red.
+const selectedLabelColor = colors.brandRed;
 const otherColor = colors.textGrey;
 /** How far the shell steps back while a stacked sheet is over it. */
 const pushedBackScale = 0.93;
@@ -113,7 +116,10 @@ export function HomePage() {
                   accessibilityLabel={labels[index]}
                 >
                   {tabIcon(index, color)}
-                  <Text style={[styles.label, { color }]} numberOfLines={1}>
+                  <Text
+                    style={[styles.label, { color: selected ? selectedLabelColor : otherColor }]}
+                    numberOfLines={1}
+                  >
                     {labels[index]}
                   </Text>
                 </Pressable>
