@@ -16,9 +16,12 @@ async function main(): Promise<void> {
   const otpCode = setting(process.env.TALVO_OTP_CODE, '1234');
   const testMode = process.env.TALVO_TEST_MODE === '1';
   const webDir = setting(process.env.TALVO_WEB_DIR, 'dist');
+  const publicUrl = process.env.TALVO_PUBLIC_URL || undefined;
 
-  const server = await startServer({ host, port, otpCode, testMode, webDir });
+  const server = await startServer({ host, port, otpCode, testMode, webDir, publicUrl });
   console.log(`Talvo development server at ${server.url}`);
+  if (server.publicUrl !== server.url)
+    console.log(`Addresses in answers start with ${server.publicUrl}`);
   console.log(`Sign-in code: ${otpCode}`);
   if (testMode) {
     const note = isLoopback(host) ? '' : ' (answered to loopback callers only)';
