@@ -30,6 +30,8 @@ export interface ServerOptions {
    * 127.0.0.1 for a wildcard host.
    */
   publicUrl?: string;
+  /** The least time between two new sign-in codes for one phone; 30 s by default. */
+  codeIntervalMs?: number;
 }
 
 export interface StartedServer {
@@ -60,7 +62,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   const host = options.host ?? defaults.host;
   const otpCode = options.otpCode ?? defaults.otpCode;
   const log = options.log ?? ((line: string) => console.log(line));
-  const store = new Store(otpCode);
+  const store = new Store(otpCode, { codeIntervalMs: options.codeIntervalMs });
   const rig = new TestRig();
   const configuredBase =
     options.publicUrl === undefined ? undefined : checkedPublicBase(options.publicUrl);
@@ -157,8 +159,10 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   }
 
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
-    if (error instanceof Refusal)
+    if (error instanceof Refusal) {
+      if (error.retryAfter !== undefined) reply.header('retry-after', String(error.retryAfter));
       return reply.code(error.statusCode).send({ message: error.message });
+    }
     const status = error.statusCode;
     if (status !== undefined && status >= 400 && status < 500) {
       // Fastify's own refusals (unsupported media type, body too large, …).

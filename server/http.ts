@@ -8,8 +8,10 @@ import type { Store } from './store';
 /** A refusal answered as {"message": …} with a 4xx status. Never 404: the app reads that as "url not found". */
 export class Refusal extends Error {
   constructor(
-    readonly statusCode: 400 | 401 | 403 | 409 | 422,
+    readonly statusCode: 400 | 401 | 403 | 409 | 422 | 429,
     message: string,
+    /** Seconds, sent as Retry-After with a 429. */
+    readonly retryAfter?: number,
   ) {
     super(message);
   }
