@@ -92,7 +92,7 @@ describe('account endpoints', () => {
     );
   });
 
-  it('signs up a new phone with texts as typed, then signs in with the code', async () => {
+  it('signs up a new phone with texts as typed, then confirms the code it sent', async () => {
     const body = {
       name: 'Ahmad Saleh',
       email: 'ahmad@example.com',
@@ -111,7 +111,12 @@ describe('account endpoints', () => {
     });
     expect(read.userSubscriptionStatus).toBe(false);
 
-    const token = await server.signIn('51234567');
+    // The sign-up sent the code; a second request this soon would wait.
+    const verified = await server.call('POST', 'users/verifyUser', {
+      phone: '51234567',
+      otp: testCode,
+    });
+    const token = verified.json.data.token as string;
     const again = SignUpAnswer.fromJson(
       decodeJson((await server.call('POST', 'users/signUp', body)).text),
     );

@@ -3,7 +3,7 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import type { Context } from './context';
-import { Refusal } from './http';
+import { addressHost, checkedPublicBase, Refusal } from './http';
 import { registerAccountRoutes } from './routes/account';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCouponRoutes } from './routes/coupons';
@@ -24,17 +24,28 @@ export interface ServerOptions {
   webDir?: string;
   /** Console lines; defaults to console.log. */
   log?: (line: string) => void;
+  /**
+   * The base of every address the backend hands out (payment links, videos,
+   * brand sites). Defaults to http://{host}:{port}/ on the listening port, with
+   * 127.0.0.1 for a wildcard host.
+   */
+  publicUrl?: string;
+  /** The least time between two new sign-in codes for one phone; 30 s by default. */
+  codeIntervalMs?: number;
 }
 
 export interface StartedServer {
   app: FastifyInstance;
-  /** "http://host:port/" */
+  /** "http://host:port/" where it listens. */
   url: string;
+  /** The base of the addresses in its answers. */
+  publicUrl: string;
   store: Store;
   close: () => Promise<void>;
 }
 
 const defaults = { host: '127.0.0.1', port: 8080, otpCode: '1234', webDir: 'dist' };
+const wildcardHosts = ['0.0.0.0', '::', ''];
 
 // Browsers on another loopback port (the Expo dev server) may call the API.
 const loopbackOrigin = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
@@ -51,13 +62,21 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   const host = options.host ?? defaults.host;
   const otpCode = options.otpCode ?? defaults.otpCode;
   const log = options.log ?? ((line: string) => console.log(line));
-  const store = new Store(otpCode);
+  const store = new Store(otpCode, { codeIntervalMs: options.codeIntervalMs });
   const rig = new TestRig();
-  const context: Context = {
-    store,
-    log,
-    fallbackOrigin: `http://${host.includes(':') ? `[${host}]` : host}:${options.port ?? defaults.port}`,
+  const configuredBase =
+    options.publicUrl === undefined ? undefined : checkedPublicBase(options.publicUrl);
+  const publicBase = (): string => {
+    if (configuredBase !== undefined) return configuredBase;
+    const address = app.server.address();
+    const port =
+      typeof address === 'object' && address !== null
+        ? address.port
+        : (options.port ?? defaults.port);
+    const reachable = wildcardHosts.includes(host) ? '127.0.0.1' : host;
+    return `http://${addressHost(reachable)}:${port}/`;
   };
+  const context: Context = { store, log, publicOrigin: () => publicBase().replace(/\/$/, '') };
 
   const app = Fastify({
     logger: false,
@@ -68,6 +87,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     },
   });
   app.decorate('talvoStore', store);
+  app.decorate('talvoPublicUrl', { getter: publicBase });
 
   // The app sends "Content-Type: application/json" on every request, DELETE
   // included, so an empty body is no error; a malformed one is a 400.
@@ -139,8 +159,10 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   }
 
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
-    if (error instanceof Refusal)
+    if (error instanceof Refusal) {
+      if (error.retryAfter !== undefined) reply.header('retry-after', String(error.retryAfter));
       return reply.code(error.statusCode).send({ message: error.message });
+    }
     const status = error.statusCode;
     if (status !== undefined && status >= 400 && status < 500) {
       // Fastify's own refusals (unsupported media type, body too large, …).
@@ -167,6 +189,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
 declare module 'fastify' {
   interface FastifyInstance {
     talvoStore: Store;
+    readonly talvoPublicUrl: string;
   }
 }
 
@@ -180,10 +203,10 @@ export async function startServer(options: ServerOptions = {}): Promise<StartedS
     typeof address === 'object' && address !== null
       ? address.port
       : (options.port ?? defaults.port);
-  const shownHost = host.includes(':') ? `[${host}]` : host;
   return {
     app,
-    url: `http://${shownHost}:${port}/`,
+    url: `http://${addressHost(host)}:${port}/`,
+    publicUrl: app.talvoPublicUrl,
     store: app.talvoStore,
     close: () => app.close(),
   };

@@ -5,6 +5,9 @@ export interface Context {
   store: Store;
   /** Console lines of the server (sign-in codes and the like); never a session token. */
   log: (line: string) => void;
-  /** Used when a request carries no usable Host header. */
-  fallbackOrigin: string;
+  /**
+   * The configured public base without its final "/" ("http://127.0.0.1:8080"):
+   * every address handed out starts with it, never with the request's Host.
+   */
+  publicOrigin: () => string;
 }

@@ -1,5 +1,5 @@
 // Small helpers shared by the route modules: refusals, body and query readers,
-// the caller's session and the request's own origin.
+// the caller's session and the public base.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Member } from './seed';
@@ -8,8 +8,10 @@ import type { Store } from './store';
 /** A refusal answered as {"message": …} with a 4xx status. Never 404: the app reads that as "url not found". */
 export class Refusal extends Error {
   constructor(
-    readonly statusCode: 400 | 401 | 403 | 409 | 422,
+    readonly statusCode: 400 | 401 | 403 | 409 | 422 | 429,
     message: string,
+    /** Seconds, sent as Retry-After with a 429. */
+    readonly retryAfter?: number,
   ) {
     super(message);
   }
@@ -123,13 +125,34 @@ export function optionalMember(store: Store, request: FastifyRequest): Member | 
   return token === '' ? undefined : store.memberForToken(token);
 }
 
-/** "http://host:port" as the caller reached us, so addresses in answers work on any port. */
-export function requestOrigin(request: FastifyRequest, fallback: string): string {
-  const host = request.headers.host;
-  if (typeof host === 'string' && /^[A-Za-z0-9.\-[\]:]+$/.test(host))
-    return `${request.protocol}://${host}`;
-  return fallback;
+/**
+ * The public base as "scheme://host[:port][/path]/": an http or https address
+ * without credentials, query or fragment.
+ */
+export function checkedPublicBase(text: string): string {
+  let address: URL | undefined;
+  try {
+    address = new URL(text);
+  } catch {
+    address = undefined;
+  }
+  if (
+    address === undefined ||
+    (address.protocol !== 'http:' && address.protocol !== 'https:') ||
+    address.username !== '' ||
+    address.password !== '' ||
+    address.search !== '' ||
+    address.hash !== ''
+  ) {
+    throw new Error(
+      `TALVO_PUBLIC_URL must be an http or https address without query, such as http://127.0.0.1:8080/, not "${text}".`,
+    );
+  }
+  return address.href.endsWith('/') ? address.href : `${address.href}/`;
 }
+
+/** A host as it is written in an address: IPv6 in brackets. */
+export const addressHost = (host: string): string => (host.includes(':') ? `[${host}]` : host);
 
 export function sendHtml(reply: FastifyReply, status: number, html: string): FastifyReply {
   return reply.code(status).type('text/html; charset=utf-8').send(html);

@@ -16,9 +16,26 @@ async function main(): Promise<void> {
   const otpCode = setting(process.env.TALVO_OTP_CODE, '1234');
   const testMode = process.env.TALVO_TEST_MODE === '1';
   const webDir = setting(process.env.TALVO_WEB_DIR, 'dist');
+  const publicUrl = process.env.TALVO_PUBLIC_URL || undefined;
+  const waitText = setting(process.env.TALVO_CODE_WAIT, '30');
+  if (!/^\d+$/.test(waitText)) {
+    console.error(`TALVO_CODE_WAIT must be a number of seconds, not "${waitText}".`);
+    process.exit(2);
+  }
+  const codeIntervalMs = Number(waitText) * 1000;
 
-  const server = await startServer({ host, port, otpCode, testMode, webDir });
+  const server = await startServer({
+    host,
+    port,
+    otpCode,
+    testMode,
+    webDir,
+    publicUrl,
+    codeIntervalMs,
+  });
   console.log(`Talvo development server at ${server.url}`);
+  if (server.publicUrl !== server.url)
+    console.log(`Addresses in answers start with ${server.publicUrl}`);
   console.log(`Sign-in code: ${otpCode}`);
   if (testMode) {
     const note = isLoopback(host) ? '' : ' (answered to loopback callers only)';

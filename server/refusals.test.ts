@@ -135,6 +135,29 @@ describe('sign-in and code confirmation', () => {
     expect(never.status).toBe(422);
   });
 
+  it('voids the code after five wrong tries; a new one comes only after a wait, as a JSON 429', async () => {
+    const phone = seededPhones.subscriber;
+    const verify = (otp: string) => server.call('POST', 'users/verifyUser', { phone, otp });
+    expect((await server.call('POST', 'users/signIn', { phone })).status).toBe(200);
+    const tries = [];
+    for (const otp of ['0000', '1111', '2222', '3333', '5555']) tries.push(await verify(otp));
+    expect(tries.map((answer) => answer.status)).toEqual([422, 422, 422, 422, 422]);
+    expect(tries[4]!.json.message).toMatch(/new one/);
+    // The right code no longer helps: the pending one is void.
+    const late = await verify(testCode);
+    expect(late.status).toBe(422);
+    expect(late.json.message).toMatch(/ask for a code/i);
+
+    const again = await server.call('POST', 'users/signIn', { phone });
+    expect(again.status).toBe(429);
+    expect(again.contentType).toBe('application/json; charset=utf-8');
+    expect(again.json).toEqual({ message: expect.stringMatching(/wait \d+ seconds/) });
+    expect(Number(again.headers.get('retry-after'))).toBeGreaterThan(0);
+    // Sign-up of a new phone is not held up by another phone's wait.
+    const other = await server.call('POST', 'users/signIn', { phone: seededPhones.member });
+    expect(other.status).toBe(200);
+  });
+
   it('answers a sign-up of a registered phone with status "0" and a message', async () => {
     const answer = await server.call('POST', 'users/signUp', {
       name: 'Sara',

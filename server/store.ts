@@ -56,9 +56,19 @@ export interface Visit {
 interface PendingCode {
   code: string;
   expiresAt: number;
+  wrongTries: number;
 }
 
 const codeLifetimeMs = 10 * 60 * 1000;
+/** The wrong try that voids a pending code. */
+export const codeTriesAllowed = 5;
+
+export interface StoreOptions {
+  /** Milliseconds since the epoch; tests step it by hand. */
+  now?: () => number;
+  /** The least time between two new codes for one phone. */
+  codeIntervalMs?: number;
+}
 
 export const randomToken = (): string => randomBytes(32).toString('hex');
 const randomId = (prefix: string, bytes = 6): string =>
@@ -88,9 +98,18 @@ export class Store {
   visits: Visit[] = [];
   private sessions = new Map<string, string>();
   private codes = new Map<string, PendingCode>();
+  /** When each phone was last sent a code it has not yet used. */
+  private codeIssuedAt = new Map<string, number>();
   private memberCounter = 0;
+  private readonly now: () => number;
+  private readonly codeIntervalMs: number;
 
-  constructor(private readonly otpCode: string) {
+  constructor(
+    private readonly otpCode: string,
+    options: StoreOptions = {},
+  ) {
+    this.now = options.now ?? Date.now;
+    this.codeIntervalMs = options.codeIntervalMs ?? 30_000;
     this.reset();
   }
 
@@ -105,6 +124,7 @@ export class Store {
     this.visits = [];
     this.sessions.clear();
     this.codes.clear();
+    this.codeIssuedAt.clear();
     this.memberCounter = 1000;
   }
 
@@ -144,22 +164,41 @@ export class Store {
     this.devices = this.devices.filter((device) => device.userUid !== uid);
   }
 
+  /**
+   * How long a phone must wait before it may be sent a new code; 0 when it may.
+   * Each new code allows five more guesses, so new codes are rationed per phone;
+   * once a code has been used the member has proven the phone and may ask again.
+   */
+  codeWaitMs(phone: string): number {
+    const issuedAt = this.codeIssuedAt.get(phone);
+    if (issuedAt === undefined) return 0;
+    return Math.max(0, issuedAt + this.codeIntervalMs - this.now());
+  }
+
   /** Issues the sign-in code for a phone; the development code is fixed. */
   issueCode(phone: string): string {
-    this.codes.set(phone, { code: this.otpCode, expiresAt: Date.now() + codeLifetimeMs });
+    const now = this.now();
+    this.codes.set(phone, { code: this.otpCode, expiresAt: now + codeLifetimeMs, wrongTries: 0 });
+    this.codeIssuedAt.set(phone, now);
     return this.otpCode;
   }
 
-  /** Checks and uses up a code: "ok", or why it was refused. */
-  useCode(phone: string, code: string): 'ok' | 'none' | 'wrong' | 'expired' {
+  /** Checks and uses up a code: "ok", or why it was refused ("void": too many wrong tries). */
+  useCode(phone: string, code: string): 'ok' | 'none' | 'wrong' | 'void' | 'expired' {
     const pending = this.codes.get(phone);
     if (!pending) return 'none';
-    if (pending.expiresAt < Date.now()) {
+    if (pending.expiresAt < this.now()) {
       this.codes.delete(phone);
       return 'expired';
     }
-    if (pending.code !== code) return 'wrong';
+    if (pending.code !== code) {
+      pending.wrongTries += 1;
+      if (pending.wrongTries < codeTriesAllowed) return 'wrong';
+      this.codes.delete(phone);
+      return 'void';
+    }
     this.codes.delete(phone);
+    this.codeIssuedAt.delete(phone);
     return 'ok';
   }
 

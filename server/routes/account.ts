@@ -13,6 +13,7 @@ import {
   requireMember,
   textMember,
 } from '../http';
+import type { Store } from '../store';
 import { memberJson } from '../views';
 
 const governorateIds = ['1', '2', '3', '4', '5', '6'];
@@ -23,6 +24,14 @@ function kuwaitiPhone(raw: string): string {
   const phone = raw.trim();
   if (!/^\d{8}$/.test(phone)) throw new Refusal(422, 'Please enter a valid 8-digit mobile number.');
   return phone;
+}
+
+/** Refuses a new code while the phone's last one is recent (429 with Retry-After). */
+function checkCodeWait(store: Store, phone: string): void {
+  const wait = Math.ceil(store.codeWaitMs(phone) / 1000);
+  if (wait > 0) {
+    throw new Refusal(429, `Please wait ${wait} seconds before asking for a new code.`, wait);
+  }
 }
 
 function checkedEmail(raw: string): string {
@@ -39,6 +48,7 @@ export function registerAccountRoutes(app: FastifyInstance, { store, log }: Cont
     if (!member) {
       throw new Refusal(422, 'No account uses this mobile number. Please sign up first.');
     }
+    checkCodeWait(store, phone);
     const code = store.issueCode(phone);
     log(`Sign-in code for ${phone}: ${code}`);
     return {
@@ -65,6 +75,7 @@ export function registerAccountRoutes(app: FastifyInstance, { store, log }: Cont
       // The app shows this message from a successful answer whose status is "0".
       return { status: '0', message: 'This mobile number is already registered. Please sign in.' };
     }
+    checkCodeWait(store, phone);
     const member = store.addMember({
       firstName: name.trim(),
       email,
@@ -93,6 +104,8 @@ export function registerAccountRoutes(app: FastifyInstance, { store, log }: Cont
     if (outcome === 'expired')
       throw new Refusal(422, 'The code has expired. Please ask for a new one.');
     if (outcome === 'wrong') throw new Refusal(422, 'The code is not correct.');
+    if (outcome === 'void')
+      throw new Refusal(422, 'Too many wrong codes. Please ask for a new one.');
     const token = store.openSession(member.uid);
     return { status: 1, message: 'Signed in', data: { ...memberJson(member), token } };
   });

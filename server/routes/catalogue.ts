@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import { optionalMember, pathParam, queryCount, queryLang, Refusal, requestOrigin } from '../http';
+import { optionalMember, pathParam, queryCount, queryLang, Refusal } from '../http';
 import { bannerJson, brandHeaderJson, categoryBrandJson, offerJson } from '../views';
 
 /** How many brands each category brings in the category listing; further ones come by page. */
@@ -15,13 +15,13 @@ function page<T>(items: readonly T[], pageNumber: number, limit: number): T[] {
 
 export function registerCatalogueRoutes(
   app: FastifyInstance,
-  { store, fallbackOrigin }: Context,
+  { store, publicOrigin }: Context,
 ): void {
   const { catalogue } = store;
 
   app.get('/offer/homebanner', async (request) => {
     const lang = queryLang(request);
-    const origin = requestOrigin(request, fallbackOrigin);
+    const origin = publicOrigin();
     return {
       status: 1,
       message: 'Home banners',
@@ -31,7 +31,7 @@ export function registerCatalogueRoutes(
 
   app.get('/brands/brandsHavingOffersByCategory', async (request) => {
     const lang = queryLang(request);
-    const origin = requestOrigin(request, fallbackOrigin);
+    const origin = publicOrigin();
     const pageNumber = queryCount(request, 'page', 1, 100000);
     const limit = queryCount(request, 'limit', 50, 100);
     return {
@@ -49,7 +49,7 @@ export function registerCatalogueRoutes(
 
   app.get('/brands/brandsByGivenCategory/:categoryUid', async (request) => {
     const lang = queryLang(request);
-    const origin = requestOrigin(request, fallbackOrigin);
+    const origin = publicOrigin();
     const pageNumber = queryCount(request, 'page', 1, 100000);
     const limit = queryCount(request, 'limit', 10, 100);
     const brands = catalogue.brandsByCategory.get(pathParam(request, 'categoryUid'));
@@ -65,7 +65,7 @@ export function registerCatalogueRoutes(
 
   app.get('/offer/brandOffers/:brandUid', async (request) => {
     const lang = queryLang(request);
-    const origin = requestOrigin(request, fallbackOrigin);
+    const origin = publicOrigin();
     const pageNumber = queryCount(request, 'page', 1, 100000);
     const limit = queryCount(request, 'limit', 15, 1000);
     const brand = catalogue.brandByUid.get(pathParam(request, 'brandUid'));

@@ -11,7 +11,6 @@ import {
   queryCount,
   queryLang,
   Refusal,
-  requestOrigin,
   requireMember,
   textMember,
 } from '../http';
@@ -22,7 +21,7 @@ const longestFeedback = 2000;
 
 export function registerFeedbackRoutes(
   app: FastifyInstance,
-  { store, fallbackOrigin }: Context,
+  { store, publicOrigin }: Context,
 ): void {
   const { catalogue } = store;
 
@@ -113,7 +112,7 @@ export function registerFeedbackRoutes(
   });
 
   app.get('/users/viewPromoVideos', async (request) => {
-    const origin = requestOrigin(request, fallbackOrigin);
+    const origin = publicOrigin();
     return {
       status: 1,
       message: 'Promo videos',

@@ -10,7 +10,6 @@ import {
   pathParam,
   queryText,
   Refusal,
-  requestOrigin,
   requireMember,
   sendHtml,
   textMember,
@@ -29,7 +28,7 @@ const modeNames: Record<PaymentMode, string> = {
 
 export function registerPaymentRoutes(
   app: FastifyInstance,
-  { store, fallbackOrigin, log }: Context,
+  { store, publicOrigin, log }: Context,
 ): void {
   app.post('/users/requestLink', async (request) => {
     const member = requireMember(store, request);
@@ -44,7 +43,7 @@ export function registerPaymentRoutes(
     }
     if (hasSubscription(member)) throw new Refusal(409, 'You already hold the digital coupon.');
     const transaction = store.openTransaction(member.uid, amount, paymentMode as PaymentMode);
-    const origin = requestOrigin(request, fallbackOrigin);
+    const origin = publicOrigin();
     return {
       status: 1,
       message: 'Payment link',
