@@ -275,7 +275,7 @@ describe('OfferDetails opened by uid', () => {
     ['lookup', 1, refused, undefined],
     ['claim, server refusal', 2, refused, 'Coupon Already Used'],
     ['claim, lost connection', 2, noConnection, undefined],
-  ] as const)('a failed %s ends the chain with toast %j', (_, failing, failure, text) => {
+  ] as const)('a failed %s ends the chain (case %#)', (_, failing, failure, text) => {
     session.sessionToken = 'tok';
     show(byUid);
     requests.only(/userProfile/).fail(noConnection);
