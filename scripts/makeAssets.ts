@@ -528,6 +528,10 @@ const tiles: Tile[] = [
     band: red,
   },
   { file: 'amex.png', name: 'AMEX', ink: brown, inkHex: '771F11', band: grey4 },
+  // Partner logos of the discount codes (development stand-ins).
+  { file: 'partner1.png', name: 'SHOP', ink: grey5, inkHex: '57585A', band: red },
+  { file: 'partner2.png', name: 'ORDER', ink: brown, inkHex: '771F11', band: grey4 },
+  { file: 'partner3.png', name: 'DEALS', ink: brown, inkHex: '771F11', band: red },
 ];
 
 function tileBase(t: Tile, opaque: boolean): Canvas {

@@ -1,9 +1,59 @@
-import type { BindOfferUsage } from '@/records/homeBannerModel';
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+import { useEffect, useReducer, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useAppModel } from '@/core/appModelContext';
+import { useNavigator } from '@/core/screenNavigator';
+import { languagePair } from '@/i18n/languagePair';
+import type { BannerDesc, BindOfferUsage } from '@/records/homeBannerModel';
+import { PurchaseBlock } from '@/screens/payment/PurchaseBlock';
+
+import { BannerOfferDetailsState } from './bannerOfferDetailsState';
+import { GuestPrompt } from './GuestPrompt';
+import { actionArea } from './offerActionArea';
+import { OfferPage } from './OfferPage';
+import { OfferSummary } from './OfferSummary';
+import { SubscriberBlock } from './SubscriberBlock';
 
 export type BannerOfferDetailsProps = { bindOfferUsage: BindOfferUsage };
 
+/** The text of a language pair in the stored language. */
+const pick = (text: BannerDesc | null | undefined) =>
+  text ? languagePair(text.en, text.ar) : undefined;
+
 /** The offer behind a home banner. */
-export function BannerOfferDetails(_: BannerOfferDetailsProps) {
-  return <PlaceholderScreen title="Offer" />;
+export function BannerOfferDetails({ bindOfferUsage }: BannerOfferDetailsProps) {
+  const nav = useNavigator();
+  useAppModel();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new BannerOfferDetailsState(bindOfferUsage, { nav, redraw }));
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  const record = state.bindOfferUsage;
+  const area = actionArea();
+  return (
+    <OfferPage loading={state.isLoading} onBack={() => nav.pop()}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <OfferSummary
+          images={record.images}
+          // A record without a title shows none.
+          title={pick(record.title)}
+          desc={pick(record.desc) ?? ''}
+          descLines={3}
+          validUpto={record.validUpto}
+        />
+        {area === 'guest' ? (
+          <GuestPrompt onSignUp={() => void state.signUp()} />
+        ) : area === 'subscriber' ? (
+          <SubscriberBlock variant="banner" />
+        ) : (
+          <PurchaseBlock purchase={state.purchase} layout="offer" />
+        )}
+      </ScrollView>
+    </OfferPage>
+  );
 }
+
+const styles = StyleSheet.create({ content: { flexGrow: 1, paddingBottom: 24 } });

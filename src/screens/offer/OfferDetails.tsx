@@ -1,13 +1,68 @@
-import type { BrandData } from '@/records/brandOffer';
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+import { useEffect, useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export type OfferDetailsProps = {
-  offerData?: BrandData;
-  offerUid?: string;
-  fromNotification?: boolean;
-};
+import { useAppModel } from '@/core/appModelContext';
+import { useNavigator } from '@/core/screenNavigator';
+import { PurchaseBlock } from '@/screens/payment/PurchaseBlock';
+import { colors } from '@/ui/theme';
+
+import { GuestPrompt } from './GuestPrompt';
+import { actionArea } from './offerActionArea';
+import { OfferDetailsState, type OfferDetailsProps } from './offerDetailsState';
+import { OfferPage } from './OfferPage';
+import { OfferSummary } from './OfferSummary';
+import { SubscriberBlock } from './SubscriberBlock';
+
+export type { OfferDetailsProps };
 
 /** One offer of a brand and what the member can do with it. */
-export function OfferDetails({ offerData }: OfferDetailsProps) {
-  return <PlaceholderScreen title={offerData?.title ?? 'Offer'} />;
+export function OfferDetails(props: OfferDetailsProps) {
+  const nav = useNavigator();
+  useAppModel();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new OfferDetailsState(props, { nav, redraw }));
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  const record = state.offerData;
+  if (!record) {
+    return (
+      <OfferPage loading={false} onBack={() => nav.pop()}>
+        <View style={styles.centred}>
+          <Text style={styles.notice}>
+            {state.loadingOffer || state.isLoading ? 'Loading offer data' : 'Offer not available'}
+          </Text>
+        </View>
+      </OfferPage>
+    );
+  }
+
+  const area = actionArea();
+  return (
+    <OfferPage loading={state.isLoading} onBack={() => nav.pop()}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <OfferSummary
+          images={record.images}
+          title={record.title}
+          desc={record.desc}
+          validUpto={record.validUpto}
+        />
+        {area === 'guest' ? (
+          <GuestPrompt onSignUp={() => void state.signUp()} />
+        ) : area === 'subscriber' ? (
+          <SubscriberBlock variant="offer" onOpenPartner={(url) => state._launchInBrowser(url)} />
+        ) : (
+          <PurchaseBlock purchase={state.purchase} layout="offer" />
+        )}
+      </ScrollView>
+    </OfferPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingBottom: 24 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  notice: { fontSize: 16, color: colors.textGrey },
+});

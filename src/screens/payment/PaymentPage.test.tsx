@@ -148,6 +148,19 @@ describe('PaymentPage', () => {
     answerProfile(2);
   });
 
+  it('shows progress while the link is on its way, so Pay Now takes one tap only', () => {
+    showPage();
+    answerProfile(0);
+    fireEvent.press(screen.getByRole('radio', { name: 'KNET' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Pay Now' })).toBeNull();
+    expect(sent).toHaveLength(2);
+    act(() => sent[1]!.fail({ status: -1, message: 'No connection' }));
+    // The choice survives the wait.
+    expect(screen.getByRole('radio', { name: 'KNET' })).toBeChecked();
+  });
+
   it.each([
     [
       'a status other than 1 opens nothing and says nothing',
