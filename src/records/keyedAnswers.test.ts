@@ -2,6 +2,7 @@ import { copyTextMembers, resetSessionForTests, SessionProfile } from '@/core/se
 
 import { decodeJson } from './json';
 import {
+  DeleteUserAnswer,
   MemberAnswer,
   OfferCouponAnswer,
   RequestLinkAnswer,
@@ -222,5 +223,19 @@ describe('requireJsonAnswer', () => {
     expect(requireJsonAnswer('"done"')).toBe('done');
     expect(() => requireJsonAnswer('<html>Bad gateway</html>')).toThrow(SyntaxError);
     expect(() => requireJsonAnswer('')).toThrow(SyntaxError);
+  });
+});
+
+describe('DeleteUserAnswer', () => {
+  it.each([
+    ['{"status":0,"message":"Pay first"}', { refused: true, message: 'Pay first' }],
+    ['{"status":"0","message":"Pay first"}', { refused: true, message: 'Pay first' }],
+    ['{"status":0.0}', { refused: true, message: '' }],
+    ['{"status":1,"message":"Deleted"}', { refused: false }],
+    ['{"status":"1"}', { refused: false }],
+    ['{"message":"Deleted"}', { refused: false }],
+    ['"done"', { refused: false }],
+  ])('%s', (text, read) => {
+    expect(DeleteUserAnswer.fromJson(decodeJson(text))).toEqual(read);
   });
 });

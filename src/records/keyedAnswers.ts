@@ -166,3 +166,21 @@ export const UpdatePaymentStatusAnswer = {
 export function requireJsonAnswer(text: string): unknown {
   return decodeJson(text);
 }
+
+export type DeleteUserAnswerRead = { refused: true; message: string } | { refused: false };
+
+/**
+ * users/deleteUserbyUid: a "status" of 0 or "0" means the account was not
+ * deleted, whatever the HTTP status; "message" says why ("" when it is no text).
+ */
+export const DeleteUserAnswer = {
+  fromJson(json: unknown): DeleteUserAnswerRead {
+    // Any other JSON counts as done, as the answer's content was never read.
+    if (!isJsonObject(json)) return { refused: false };
+    const status = json.status;
+    if (status === '0' || numberValue(status) === 0) {
+      return { refused: true, message: typeof json.message === 'string' ? json.message : '' };
+    }
+    return { refused: false };
+  },
+};

@@ -1,6 +1,6 @@
 import type { FailureResult } from '@/api/resultMap';
 
-import { failureText, showFailure } from './showFailure';
+import { failureText, showFailure, showFailureMessage } from './showFailure';
 import { showToast } from './toast';
 
 jest.mock('./toast', () => ({ showToast: jest.fn() }));
@@ -47,5 +47,29 @@ describe('showFailure', () => {
   it('shows nothing when there is no text', () => {
     showFailure({ status: 0, message: 'not json' });
     expect(showToast).not.toHaveBeenCalled();
+  });
+});
+
+describe('showFailureMessage', () => {
+  beforeEach(() => jest.mocked(showToast).mockClear());
+
+  it.each<[string, FailureResult, string | undefined]>([
+    ['a refusal shows its message', { status: 0, message: '{"message":"Not yours"}' }, 'Not yours'],
+    [
+      'an answer that could not be read shows what went wrong',
+      { status: 0, message: 'SyntaxError: Unexpected token <' },
+      'SyntaxError: Unexpected token <',
+    ],
+    [
+      'a body that is not JSON shows as it came',
+      { status: 0, message: 'Bad gateway' },
+      'Bad gateway',
+    ],
+    ['no connection', { status: -1, message: 'Check the internet' }, 'Check the internet'],
+    ['nothing to say', { status: 0, message: '' }, undefined],
+  ])('%s', (_name, result, text) => {
+    showFailureMessage(result);
+    if (text === undefined) expect(showToast).not.toHaveBeenCalled();
+    else expect(showToast).toHaveBeenCalledWith(text);
   });
 });

@@ -24,3 +24,13 @@ export function showFailure(result: FailureResult): void {
   const text = failureText(result);
   if (text !== undefined) showToast(text);
 }
+
+/**
+ * For the screens that toast whatever a failure says: a backend refusal's own
+ * "message" when its body is such JSON, otherwise the failure's text as it came
+ * (a connection message, or what went wrong reading an answer).
+ */
+export function showFailureMessage(result: FailureResult): void {
+  const text = result.status === 0 ? (failureText(result) ?? result.message) : result.message;
+  if (text !== '') showToast(text);
+}

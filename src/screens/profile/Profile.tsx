@@ -1,5 +1,221 @@
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useReducer, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useAppModel } from '@/core/appModelContext';
+import { useNavigator } from '@/core/screenNavigator';
+import { SessionProfile } from '@/core/session';
+import { useTranslations } from '@/i18n/translations';
+import { debugLog } from '@/core/debugLog';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { colors, fonts } from '@/ui/theme';
+
+import { LanguageChoice } from './LanguageChoice';
+import { profileColors } from './profileColors';
+import { ProfileState } from './profileState';
+
+const logo = require('../../../assets/images/talvo.png');
+
+/** The member's page: data, language, the sales e-mail, deletion and logout. */
 export function Profile() {
-  return <PlaceholderScreen title="Profile" />;
+  const nav = useNavigator();
+  const t = useTranslations();
+  const appModel = useAppModel();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new ProfileState({ nav, appModel, redraw }));
+
+  useEffect(() => {
+    state.setUp();
+    return () => state.dispose();
+  }, [state]);
+
+  const openEditor = () => {
+    nav.pushNamed('edit_profile').catch((error: unknown) => debugLog('editor not opened:', error));
+  };
+
+  return (
+    <LoadingOverlay visible={state.loading}>
+      <StatusBar style="dark" />
+      <View style={styles.page}>
+        <View style={styles.titleBar}>
+          <View style={styles.side} />
+          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+            {t.profile}
+          </Text>
+          <Pressable
+            onPress={openEditor}
+            accessibilityRole="button"
+            accessibilityLabel={t.edittxt}
+            hitSlop={8}
+            style={styles.side}
+          >
+            <MaterialIcons name="edit" size={24} color={colors.black} />
+          </Pressable>
+        </View>
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.banner}>
+            <Text style={styles.bannerText}>{t.couponCodeTopMsg}</Text>
+          </View>
+          <Image
+            source={logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+            alt="Talvo"
+            accessibilityLabel="Talvo"
+          />
+          <LanguageChoice
+            englishSelected={state.englishSelected}
+            arabicSelected={state.arabicSelected}
+            onChoose={(locale) => state.chooseLanguage(locale)}
+          />
+          <Divider />
+          <DataRow label={t.firstname} value={SessionProfile.firstName} />
+          <Divider />
+          <DataRow label={t.email} value={SessionProfile.email} />
+          <Divider />
+          <DataRow label={t.phonno} value={SessionProfile.phone} />
+          <Divider />
+          <DataRow label={t.couponCode} value={SessionProfile.couponCode} />
+          <View style={styles.note}>
+            <Text style={styles.noteText}>
+              <Text style={styles.red}>{t.note}</Text>
+              {t.couponCodeMsg}
+            </Text>
+          </View>
+          <Divider />
+          <Pressable
+            onPress={() => void state.customLaunch()}
+            accessibilityRole="button"
+            accessibilityLabel={t.clickheretxt}
+            android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+            style={styles.partner}
+          >
+            <Text style={styles.partnerText}>{t.clickheretxt}</Text>
+          </Pressable>
+          <AccountLink label={t.delete} onPress={() => state.askDelete(t)} />
+          <AccountLink label={t.logout} onPress={() => state.askLogout(t)} />
+          <Text style={styles.version}>{`Version ${state.version}+(${state.buildNumber})`}</Text>
+        </ScrollView>
+      </View>
+    </LoadingOverlay>
+  );
 }
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+/** Label on the start side, value on the end side; an absent value shows as empty. */
+function DataRow({ label, value }: { label: string; value: string | undefined }) {
+  return (
+    <View style={styles.dataRow}>
+      <Text style={styles.dataLabel}>{label}</Text>
+      <Text style={styles.dataValue} selectable>
+        {value ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+function AccountLink({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.link}
+    >
+      <Text style={styles.linkText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  titleBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingHorizontal: 4,
+  },
+  side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 20,
+    fontFamily: fonts.openSans.bold,
+    color: '#1A1A1A',
+  },
+  content: { paddingBottom: 32 },
+  banner: { backgroundColor: colors.brandRed, paddingVertical: 8, paddingHorizontal: 16 },
+  bannerText: {
+    color: colors.white,
+    fontSize: 13,
+    fontFamily: fonts.openSans.semiBold,
+    textAlign: 'center',
+  },
+  logo: { width: 80, height: 25, alignSelf: 'center', marginVertical: 24 },
+  divider: { height: 1, backgroundColor: profileColors.divider, marginHorizontal: 16 },
+  dataRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  dataLabel: { fontSize: 13, fontFamily: fonts.openSans.medium, color: colors.textGrey },
+  dataValue: {
+    flexShrink: 1,
+    fontSize: 13,
+    fontFamily: fonts.openSans.semiBold,
+    color: colors.textGrey,
+    textAlign: 'auto',
+  },
+  note: {
+    minHeight: 40,
+    marginHorizontal: 16,
+    marginBottom: 12,
+    borderRadius: 8,
+    backgroundColor: profileColors.boxGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  noteText: {
+    fontSize: 13,
+    fontFamily: fonts.openSans.semiBold,
+    color: colors.black,
+    textAlign: 'center',
+  },
+  red: { color: colors.brandRed },
+  partner: {
+    height: 50,
+    marginHorizontal: 16,
+    marginTop: 16,
+    borderRadius: 8,
+    backgroundColor: colors.brandRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  partnerText: { color: colors.white, fontSize: 16, fontFamily: fonts.openSans.extraBold },
+  link: { alignSelf: 'center', marginTop: 16, paddingVertical: 6, paddingHorizontal: 12 },
+  linkText: {
+    color: colors.brandRed,
+    fontSize: 13,
+    fontFamily: fonts.openSans.extraBold,
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+  },
+  version: {
+    marginTop: 88,
+    textAlign: 'center',
+    fontSize: 12,
+    fontFamily: fonts.openSans.extraBold,
+    color: profileColors.mutedText,
+  },
+});

@@ -9,6 +9,9 @@ const SignUpSheet = lazy(() => import('./SignUpSheet').then((m) => ({ default: m
 const PaymentSheet = lazy(() =>
   import('./PaymentSheet').then((m) => ({ default: m.PaymentSheet })),
 );
+const ConfirmCancelSheet = lazy(() =>
+  import('./ConfirmCancelSheet').then((m) => ({ default: m.ConfirmCancelSheet })),
+);
 
 /** The app's bottom sheets, each opened over the calling screen. */
 export class ModalBottomSheets {
@@ -28,5 +31,21 @@ export class ModalBottomSheets {
   /** The purchase offer in a sliding sheet over the caller. Completes when it has closed. */
   static async paymentBottomSheet(nav: ScreenNavigator): Promise<void> {
     await nav.pushScreen(() => <PaymentSheet />, 'sheet');
+  }
+
+  /**
+   * A question with Cancel and Confirm over the caller. Confirm calls
+   * `onConfirm`, then the sheet closes; nothing else calls it. Completes when it has closed.
+   */
+  static async confirmCancelBottomSheet(
+    nav: ScreenNavigator,
+    onConfirm: () => void,
+    title: string,
+    message: string,
+  ): Promise<void> {
+    await nav.pushScreen(
+      () => <ConfirmCancelSheet title={title} message={message} onConfirm={onConfirm} />,
+      'sheet',
+    );
   }
 }

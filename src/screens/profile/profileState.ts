@@ -1,0 +1,220 @@
+import { Endpoints, send } from '@/api/endpoints';
+import type { FailureResult } from '@/api/resultMap';
+import type { AppModel, Locale } from '@/core/appModel';
+import { buildSettings } from '@/core/buildSettings';
+import { debugLog } from '@/core/debugLog';
+import type { ScreenNavigator } from '@/core/navigation';
+import { copyTextMembers, SessionProfile } from '@/core/session';
+import { getSettings } from '@/core/settingsStore';
+import { signOut } from '@/core/signOut';
+import { switchLanguage } from '@/i18n/switchLanguage';
+import type { Translations } from '@/i18n/translations';
+import { readPackageInfo, type PackageInfo } from '@/platform/device/deviceInfo';
+import { canOpenURL, openURL } from '@/platform/links/links';
+import { decodeJson } from '@/records/json';
+import { DeleteUserAnswer, MemberAnswer, requireJsonAnswer } from '@/records/keyedAnswers';
+import { ModalBottomSheets } from '@/screens/sheets/ModalBottomSheets';
+import { showFailureMessage } from '@/ui/showFailure';
+import { showToast } from '@/ui/toast';
+
+/** How long after the page is set up the profile is reloaded. */
+export const profileLoadDelayMs = 4000;
+
+type Links = { canOpenURL(url: string): Promise<boolean>; openURL(url: string): Promise<void> };
+
+type Deps = {
+  nav: ScreenNavigator;
+  appModel: AppModel;
+  redraw: () => void;
+  packageInfo?: () => Promise<PackageInfo>;
+  links?: Links;
+};
+
+type SheetTexts = Pick<Translations, 'delete' | 'deleteAccount' | 'signOut1' | 'signOut'>;
+
+/** The sales e-mail with an empty subject and body. */
+export function salesMailto(): string {
+  return `mailto:${buildSettings.salesContact}?subject=&body=`;
+}
+
+/** The profile page: the member's values, the language, the sales e-mail, logout and deletion. */
+export class ProfileState {
+  englishSelected: boolean;
+  arabicSelected: boolean;
+  loading = false;
+  version = '';
+  buildNumber = '';
+
+  private disposed = false;
+  private loadTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly nav: ScreenNavigator;
+  private readonly appModel: AppModel;
+  private readonly redraw: () => void;
+  private readonly packageInfo: () => Promise<PackageInfo>;
+  private readonly links: Links;
+
+  constructor(deps: Deps) {
+    this.nav = deps.nav;
+    this.appModel = deps.appModel;
+    this.redraw = deps.redraw;
+    this.packageInfo = deps.packageInfo ?? readPackageInfo;
+    this.links = deps.links ?? { canOpenURL, openURL };
+    // With no language stored, neither button is marked.
+    const stored = getSettings().getString('en');
+    this.englishSelected = stored === 'en';
+    this.arabicSelected = stored === 'ar';
+  }
+
+  /** Each set-up reloads the profile after a pause; leaving before then sends nothing. */
+  setUp(): void {
+    this.disposed = false;
+    if (this.loadTimer !== undefined) clearTimeout(this.loadTimer);
+    this.loadTimer = setTimeout(() => {
+      this.loadTimer = undefined;
+      this.getprofile();
+      void this.readVersion();
+    }, profileLoadDelayMs);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.loadTimer !== undefined) clearTimeout(this.loadTimer);
+    this.loadTimer = undefined;
+  }
+
+  getprofile(): void {
+    this.setLoading(true);
+    send(
+      Endpoints.userProfile({ client: 'guarded' }),
+      (result) => {
+        if (this.disposed) return;
+        const data = MemberAnswer.data(decodeJson(result.response));
+        // Stored member by member: a bad flag at the end keeps what came before it.
+        copyTextMembers(data, [
+          'uid',
+          'firstName',
+          'lastName',
+          'email',
+          'phone',
+          'governorateId',
+          'couponCode',
+        ]);
+        SessionProfile.userSubscriptionStatus = MemberAnswer.subscriptionStatus(data);
+        this.setLoading(false);
+      },
+      () => {
+        if (!this.disposed) this.setLoading(false);
+      },
+    );
+  }
+
+  /** A tap on "English" or "Arabic": only a real change switches and stores anything. */
+  chooseLanguage(to: Locale): void {
+    if (this.appModel.locale === to) return;
+    switchLanguage(this.appModel, to);
+    this.englishSelected = to === 'en';
+    this.arabicSelected = to === 'ar';
+    this.update();
+  }
+
+  /** Opens the sales e-mail when some app can; otherwise nothing is shown. */
+  async customLaunch(): Promise<void> {
+    const url = salesMailto();
+    try {
+      if (await this.links.canOpenURL(url)) await this.links.openURL(url);
+    } catch (error) {
+      debugLog('sales e-mail not opened:', error);
+    }
+  }
+
+  askDelete(t: SheetTexts): void {
+    this.confirm(() => this.delete(), `${t.delete}?`, t.deleteAccount);
+  }
+
+  askLogout(t: SheetTexts): void {
+    this.confirm(() => this.logout(), t.signOut1, t.signOut);
+  }
+
+  logout(): void {
+    // Sent back so the backend stops pushing to this device; null when none is known.
+    const deviceToken = getSettings().getString('firebase_token') ?? null;
+    this.setLoading(true);
+    send(
+      Endpoints.logout({ deviceToken }),
+      (result) => {
+        this.endLoading();
+        requireJsonAnswer(result.response);
+        this.signOutToHome();
+      },
+      (result) => this.onFailure(result),
+    );
+  }
+
+  delete(): void {
+    this.setLoading(true);
+    send(
+      Endpoints.deleteUserbyUid({ memberUid: SessionProfile.uid ?? '' }),
+      (result) => {
+        this.endLoading();
+        const read = DeleteUserAnswer.fromJson(decodeJson(result.response));
+        if (read.refused) {
+          // The account is still there: the member stays signed in and is told why.
+          if (!this.disposed && read.message !== '') showToast(read.message);
+          return;
+        }
+        this.signOutToHome();
+      },
+      (result) => this.onFailure(result),
+    );
+  }
+
+  private confirm(onConfirm: () => void, title: string, message: string): void {
+    ModalBottomSheets.confirmCancelBottomSheet(this.nav, onConfirm, title, message).catch(
+      (error: unknown) => debugLog('confirmation not shown:', error),
+    );
+  }
+
+  /**
+   * In the next turn, once the answer's handling is over. The backend has ended
+   * the session even when the member left this page meanwhile (the tab bar stays
+   * usable under the overlay), so the sign-out does not depend on the page.
+   */
+  private signOutToHome(): void {
+    setTimeout(() => {
+      signOut();
+      this.nav.pushNamedRemoveAll('home');
+    }, 0);
+  }
+
+  private async readVersion(): Promise<void> {
+    let info: PackageInfo;
+    try {
+      info = await this.packageInfo();
+    } catch (error) {
+      debugLog('package information unavailable:', error);
+      return;
+    }
+    this.version = info.version;
+    this.buildNumber = info.buildNumber;
+    this.update();
+  }
+
+  private onFailure(result: FailureResult): void {
+    if (this.disposed) return;
+    this.setLoading(false);
+    showFailureMessage(result);
+  }
+
+  private endLoading(): void {
+    if (!this.disposed) this.setLoading(false);
+  }
+
+  private setLoading(value: boolean): void {
+    this.loading = value;
+    this.update();
+  }
+
+  private update(): void {
+    if (!this.disposed) this.redraw();
+  }
+}

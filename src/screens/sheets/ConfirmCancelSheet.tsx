@@ -1,0 +1,172 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type PanResponderInstance,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNavigator } from '@/core/screenNavigator';
+import { languagePair } from '@/i18n/languagePair';
+import { useTranslations } from '@/i18n/translations';
+import { colors, fonts } from '@/ui/theme';
+
+export const sheetSlideMs = 250;
+/** A drag further than this, or a quick flick, closes the sheet. */
+const closeDistance = 80;
+const closeVelocity = 1;
+
+type Props = { title: string; message: string; onConfirm: () => void };
+
+/** Slide in, drag, slide out; a plain object so its closing flag never waits for a redraw. */
+class SheetMotion {
+  readonly offset: Animated.Value;
+  readonly drag: PanResponderInstance;
+  private closing = false;
+
+  constructor(
+    private readonly height: number,
+    private readonly onClosed: () => void,
+  ) {
+    this.offset = new Animated.Value(height);
+    this.drag = PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_, g) => this.offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_, g) => {
+        if (g.dy > closeDistance || g.vy > closeVelocity) this.close();
+        else Animated.spring(this.offset, { toValue: 0, useNativeDriver: false }).start();
+      },
+    });
+  }
+
+  open(): void {
+    Animated.timing(this.offset, {
+      toValue: 0,
+      duration: sheetSlideMs,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
+  }
+
+  /** Returns false when the sheet is already on its way out. */
+  close(): boolean {
+    if (this.closing) return false;
+    this.closing = true;
+    Animated.timing(this.offset, {
+      toValue: this.height,
+      duration: sheetSlideMs,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver: false,
+    }).start(() => this.onClosed());
+    return true;
+  }
+}
+
+/**
+ * A question with Cancel and Confirm at the bottom of the screen. Confirm runs
+ * `onConfirm` once, then closes; Cancel, a tap beside the sheet or a drag down
+ * only close it.
+ */
+export function ConfirmCancelSheet({ title, message, onConfirm }: Props) {
+  const nav = useNavigator();
+  const t = useTranslations();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const [motion] = useState(() => new SheetMotion(height, () => nav.pop()));
+  const confirmed = useRef(false);
+
+  useEffect(() => motion.open(), [motion]);
+
+  const confirm = () => {
+    // A second tap while the sheet slides away must not repeat the action.
+    if (confirmed.current) return;
+    confirmed.current = true;
+    onConfirm();
+    motion.close();
+  };
+
+  return (
+    <View style={styles.fill}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={() => motion.close()}
+        accessibilityRole="button"
+        accessibilityLabel={languagePair('Close', 'إغلاق')}
+      />
+      <Animated.View
+        role="dialog"
+        aria-modal
+        accessibilityLabel={title}
+        accessibilityViewIsModal
+        style={[
+          styles.sheet,
+          { paddingBottom: 24 + insets.bottom, transform: [{ translateY: motion.offset }] },
+        ]}
+        {...motion.drag.panHandlers}
+      >
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={styles.message}>{message}</Text>
+        <View style={styles.buttons}>
+          <Pressable
+            onPress={() => motion.close()}
+            accessibilityRole="button"
+            accessibilityLabel={t.cancel}
+            style={[styles.button, styles.cancel]}
+          >
+            <Text style={[styles.buttonText, styles.cancelText]}>{t.cancel}</Text>
+          </Pressable>
+          <Pressable
+            onPress={confirm}
+            accessibilityRole="button"
+            accessibilityLabel={t.confirm}
+            style={[styles.button, styles.confirm]}
+          >
+            <Text style={[styles.buttonText, styles.confirmText]}>{t.confirm}</Text>
+          </Pressable>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopStartRadius: 30,
+    borderTopEndRadius: 30,
+    paddingHorizontal: 24,
+    paddingTop: 24,
+  },
+  title: {
+    fontSize: 16,
+    fontFamily: fonts.openSans.bold,
+    color: colors.black,
+    textAlign: 'center',
+    marginBottom: 15,
+  },
+  message: { fontSize: 14, color: colors.black, textAlign: 'center', marginBottom: 32 },
+  buttons: { flexDirection: 'row', gap: 16, marginBottom: 24 },
+  button: {
+    flex: 1,
+    minHeight: 48,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  cancel: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.borderGrey },
+  confirm: { backgroundColor: colors.brandRed },
+  buttonText: { fontSize: 16, fontFamily: fonts.openSans.bold },
+  cancelText: { color: colors.black },
+  confirmText: { color: colors.white },
+});
