@@ -107,6 +107,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-notifications', { color: '#771F11' }],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
+    './plugins/withMailtoQuery',
   ],
   extra: { settings: buildSettings },
 });
