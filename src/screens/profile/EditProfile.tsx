@@ -1,5 +1,219 @@
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type TextInputProps,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useAppModel } from '@/core/appModelContext';
+import { useNavigator } from '@/core/screenNavigator';
+import { languagePair } from '@/i18n/languagePair';
+import { useTranslations } from '@/i18n/translations';
+import { GovernorateDropdown } from '@/screens/account/GovernorateDropdown';
+import { governorateLabels } from '@/screens/account/governorates';
+import { BackArrow } from '@/ui/BackArrow';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { startTextAlign } from '@/ui/textDirection';
+import { colors, fonts } from '@/ui/theme';
+
+import { EditProfileState, nameMaxLength } from './editProfileState';
+import { LanguageChoice } from './LanguageChoice';
+import { profileColors } from './profileColors';
+
+const logo = require('../../../assets/images/talvo.png');
+
+/** The profile editor: name, e-mail and governorate, and the app language. */
 export function EditProfile() {
-  return <PlaceholderScreen title="Edit Profile" />;
+  const nav = useNavigator();
+  const t = useTranslations();
+  const appModel = useAppModel();
+  const { width } = useWindowDimensions();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(
+    () => new EditProfileState({ nav, appModel, redraw, dismissKeyboard: Keyboard.dismiss }),
+  );
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
+      <StatusBar style="dark" />
+      <LoadingOverlay visible={state.isLoading}>
+        <View style={styles.titleBar}>
+          <BackArrow onPress={() => nav.pop()} />
+          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+            {t.edittxt}
+          </Text>
+          <View style={styles.side} />
+        </View>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Image
+            source={logo}
+            style={styles.logo}
+            resizeMode="contain"
+            alt="Talvo"
+            accessibilityLabel="Talvo"
+          />
+          <LanguageChoice
+            englishSelected={state.englishSelected}
+            arabicSelected={state.arabicSelected}
+            onChoose={(locale) => state.chooseLanguage(locale)}
+          />
+          <Divider />
+          <Row label={t.firstname}>
+            <Field
+              label={t.firstname}
+              value={state.firstName}
+              onChangeText={(text) => state.setFirstName(text)}
+              placeholder={t.firstname}
+              maxLength={nameMaxLength}
+              autoCapitalize="words"
+              error={state.nameError}
+            />
+          </Row>
+          <Divider />
+          <Row label={t.email}>
+            <Field
+              label={t.email}
+              value={state.email}
+              onChangeText={(text) => state.setEmail(text)}
+              placeholder="name@example.com"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              error={state.emailError(t)}
+            />
+          </Row>
+          <Divider />
+          <Row label={t.phonno}>
+            <Text style={styles.phone}>{state.phone === '' ? '' : `   ${state.phone}`}</Text>
+          </Row>
+          <Divider />
+          <View style={styles.governorate}>
+            <GovernorateDropdown
+              labels={governorateLabels()}
+              value={state.governorateName}
+              hint={languagePair('Select Governorate', 'حدد المحافظة')}
+              chosen={state.governoratePicked}
+              width={width / 1.1}
+              onChoose={(name) => state.pickGovernorate(name)}
+            />
+          </View>
+          <Pressable
+            onPress={() => state.save(t)}
+            accessibilityRole="button"
+            accessibilityLabel={t.savetxt}
+            android_ripple={{ color: 'rgba(255,255,255,0.3)' }}
+            style={[styles.save, { width: width / 2 }]}
+          >
+            <Text style={styles.saveText}>{t.savetxt}</Text>
+          </Pressable>
+        </ScrollView>
+      </LoadingOverlay>
+    </SafeAreaView>
+  );
 }
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+function Row({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+type FieldProps = Pick<
+  TextInputProps,
+  'value' | 'onChangeText' | 'placeholder' | 'maxLength' | 'keyboardType' | 'autoCapitalize'
+> & { label: string; error?: string };
+
+function Field({ label, error, ...input }: FieldProps) {
+  const { isRtl } = useAppModel();
+  return (
+    <View style={styles.fieldBox}>
+      <TextInput
+        {...input}
+        accessibilityLabel={label}
+        autoCorrect={false}
+        placeholderTextColor={profileColors.mutedText}
+        style={[
+          styles.input,
+          error !== undefined && styles.inputError,
+          { textAlign: startTextAlign(isRtl) },
+        ]}
+      />
+      {error !== undefined ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  titleBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingHorizontal: 4,
+  },
+  side: { width: 48, height: 48 },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 20,
+    fontFamily: fonts.openSans.bold,
+    color: '#1A1A1A',
+  },
+  content: { paddingBottom: 40 },
+  logo: { width: 80, height: 25, alignSelf: 'center', marginVertical: 24 },
+  divider: { height: 1, backgroundColor: profileColors.divider, marginHorizontal: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  label: { fontSize: 13, fontFamily: fonts.openSans.medium, color: colors.textGrey },
+  fieldBox: { width: 200 },
+  input: {
+    height: 50,
+    borderWidth: 1,
+    borderColor: colors.lightGrey,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    fontSize: 14,
+    color: colors.black,
+  },
+  inputError: { borderColor: colors.brandRed },
+  error: { color: colors.brandRed, fontSize: 12, marginTop: 4 },
+  phone: { fontSize: 14, color: colors.textGrey },
+  governorate: { alignItems: 'center', marginTop: 20 },
+  save: {
+    height: 50,
+    alignSelf: 'center',
+    marginTop: 32,
+    borderRadius: 8,
+    backgroundColor: colors.brandRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  saveText: { color: colors.white, fontSize: 16, fontFamily: fonts.openSans.extraBold },
+});
