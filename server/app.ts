@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import type { Context } from './context';
 import { addressHost, checkedPublicBase, Refusal } from './http';
 import { registerAccountRoutes } from './routes/account';
+import { registerAppLinkRoutes } from './routes/appLinks';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCouponRoutes } from './routes/coupons';
 import { registerFeedbackRoutes } from './routes/feedback';
@@ -182,6 +183,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   app.register(async (instance) =>
     registerPageRoutes(instance, context, options.webDir ?? defaults.webDir),
   );
+  registerAppLinkRoutes(app, options.webDir ?? defaults.webDir);
 
   return app;
 }

@@ -292,7 +292,8 @@ describe('401', () => {
   beforeEach(async () => {
     setSettingsForTests(
       await SettingsStore.obtain(
-        memoryBackend(),
+        // An earlier run wrote the language; without it the token would count as left over.
+        memoryBackend({ 'talvo.settings.en': 'en' }),
         memoryBackend({ 'talvo.settings.token': 'stored' }),
       ),
     );

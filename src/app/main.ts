@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 
 import { AppRouter } from './appRouter';
+import { installOfferOpening } from './offerLinks';
 import { Root } from './Root';
 import { rootGate } from './rootGate';
 import { openSettings } from '@/core/settingsStore';
@@ -35,5 +36,6 @@ export const appServices: StartupServices = {
 /** Registers the root at once (native needs it), then runs start-up, which reveals it. */
 export async function main(): Promise<void> {
   registerRootComponent(Root);
+  installOfferOpening();
   await runStartup(appServices);
 }

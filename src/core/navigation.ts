@@ -192,3 +192,19 @@ export function navigatorFor(routeKey: string): ScreenNavigator {
     },
   };
 }
+
+/**
+ * Resolves once the root navigator exists and can take a push: at once when it
+ * does, otherwise when it has mounted. Code without a screen (a message that
+ * launched the app, a link) waits on this instead of being lost.
+ */
+export function whenNavigatorReady(): Promise<void> {
+  if (navigatorKey.isReady()) return Promise.resolve();
+  return new Promise((resolve) => {
+    // The container ref keeps listeners added before it mounts and fires "ready" once.
+    const unsubscribe = navigatorKey.addListener('ready', () => {
+      unsubscribe();
+      resolve();
+    });
+  });
+}

@@ -1,3 +1,4 @@
+import { memoryBackend } from '@/testing/memorySettings';
 import { SettingsStore } from './settingsStore';
 
 function backend(failWrites = false) {
@@ -63,12 +64,45 @@ describe('SettingsStore', () => {
   });
 
   it('writes "" for a signed-out token rather than removing it', async () => {
+    const plain = backend();
     const secure = backend();
-    const store = await SettingsStore.obtain(backend(), secure);
+    const store = await SettingsStore.obtain(plain, secure);
+    void store.setString('en', 'en');
     void store.setString('token', '');
+    flush(plain);
     flush(secure);
     await store.commit();
     expect(secure.data.get('talvo.settings.token')).toBe('');
-    expect((await SettingsStore.obtain(backend(), secure)).getString('token')).toBe('');
+    expect((await SettingsStore.obtain(plain, secure)).getString('token')).toBe('');
+  });
+});
+
+describe('SettingsStore after a reinstall or a broken secure item', () => {
+  const stored = (entries: Record<string, string>) => {
+    const b = memoryBackend();
+    for (const [key, value] of Object.entries(entries)) b.data.set(`talvo.settings.${key}`, value);
+    return b;
+  };
+
+  it.each<[string, Record<string, string>, string | undefined, boolean]>([
+    ['a reinstall (keychain kept, settings wiped)', {}, undefined, false],
+    ['an earlier run (language written)', { en: 'ar' }, 'old-token', true],
+    ['an earlier run (only a flag)', { firstTime: 'false' }, 'old-token', true],
+  ])('%s: token %p, kept on disk %p', async (_, plainEntries, token, kept) => {
+    const secure = stored({ token: 'old-token' });
+    const store = await SettingsStore.obtain(stored(plainEntries), secure);
+    expect(store.getString('token')).toBe(token);
+    expect(secure.data.has('talvo.settings.token')).toBe(kept);
+  });
+
+  it('counts a secure item that cannot be read as signed out, keeping the rest', async () => {
+    const secure = {
+      getItem: () => Promise.reject(new Error('could not decrypt')),
+      setItem: () => Promise.resolve(),
+    };
+    const store = await SettingsStore.obtain(stored({ en: 'ar', firstTime: 'false' }), secure);
+    expect(store.getString('token')).toBeUndefined();
+    expect(store.getString('en')).toBe('ar');
+    expect(store.getBool('firstTime')).toBe(false);
   });
 });

@@ -17,7 +17,11 @@ const storagePrefix = 'talvo.settings.';
 type Backend = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  removeItem?(key: string): Promise<void>;
 };
+
+const isPresent = (value: string | null | undefined): value is string =>
+  value !== null && value !== undefined;
 
 /**
  * An in-memory mirror over the persistent stores: reads are synchronous and see
@@ -33,26 +37,39 @@ export class SettingsStore {
     private readonly secure: Backend,
   ) {}
 
-  /** Loads every key once; afterwards all reads come from memory. */
+  /**
+   * Loads every key once; afterwards all reads come from memory.
+   *
+   * The secure store can outlive the plain settings: the iOS keychain keeps
+   * its items across an uninstall, while everything else is wiped. So when the
+   * plain settings hold no trace of an earlier run (start-up writes "en" on
+   * every run), a stored token belongs to an earlier installation and is
+   * removed. A secure item that cannot be read (the system can no longer
+   * decrypt it) counts as absent: signed out, the rest of the settings intact.
+   */
   static async obtain(
     plain: Backend = AsyncStorage,
     secure: Backend = secureStore,
   ): Promise<SettingsStore> {
     const store = new SettingsStore(plain, secure);
-    const keys: SettingsKey[] = [...textKeys, ...flagKeys];
-    const raw = await Promise.all(
-      keys.map((key) => store.backendFor(key).getItem(storagePrefix + key)),
-    );
-    keys.forEach((key, i) => {
-      const value = raw[i];
-      if (value === null || value === undefined) return;
-      if ((flagKeys as readonly string[]).includes(key)) {
-        if (value === 'true' || value === 'false') store.values.set(key, value === 'true');
-      } else {
-        store.values.set(key, value);
-      }
-    });
+    const plainKeys = allKeys.filter((key) => !secureKeys.has(key));
+    const plainRaw = await Promise.all(plainKeys.map((key) => plain.getItem(storagePrefix + key)));
+    const earlierRun = plainRaw.some(isPresent);
+    plainKeys.forEach((key, i) => store.load(key, plainRaw[i]));
+    for (const key of secureKeys) {
+      if (earlierRun) store.load(key, await readSecure(secure, key));
+      else await removeSecure(secure, key);
+    }
     return store;
+  }
+
+  private load(key: SettingsKey, value: string | null | undefined): void {
+    if (!isPresent(value)) return;
+    if ((flagKeys as readonly string[]).includes(key)) {
+      if (value === 'true' || value === 'false') this.values.set(key, value === 'true');
+    } else {
+      this.values.set(key, value);
+    }
   }
 
   getString(key: TextKey): string | undefined {
@@ -96,12 +113,42 @@ export class SettingsStore {
   }
 }
 
+const allKeys: readonly SettingsKey[] = [...textKeys, ...flagKeys];
+
+async function readSecure(secure: Backend, key: SettingsKey): Promise<string | null> {
+  try {
+    return await secure.getItem(storagePrefix + key);
+  } catch {
+    // Left in place: the next write of the key replaces it.
+    return null;
+  }
+}
+
+async function removeSecure(secure: Backend, key: SettingsKey): Promise<void> {
+  try {
+    await secure.removeItem?.(storagePrefix + key);
+  } catch {
+    // An item that cannot be removed cannot be read either: still signed out.
+  }
+}
+
 let handle: SettingsStore | undefined;
+let opening: Promise<SettingsStore> | undefined;
 
 /** Opens the store; start-up calls this once before any screen exists. */
 export async function openSettings(): Promise<SettingsStore> {
-  handle = await SettingsStore.obtain();
+  opening = SettingsStore.obtain();
+  try {
+    handle = await opening;
+  } finally {
+    opening = undefined;
+  }
   return handle;
+}
+
+/** The store start-up is opening right now, if it is; undefined otherwise. */
+export function settingsBeingOpened(): Promise<SettingsStore> | undefined {
+  return opening;
 }
 
 /** The process-wide store. */

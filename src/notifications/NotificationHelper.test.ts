@@ -1,10 +1,15 @@
 import { NotificationHelper, talvoChannel } from './NotificationHelper';
 import { setDebugSink } from '@/core/debugLog';
+import { setOfferOpener } from '@/core/offerOpening';
 import { SettingsStore, setSettingsForTests } from '@/core/settingsStore';
 import { inProcessLocalNotifications as tray } from '@/platform/localNotifications/localNotifications.web';
 import { inProcessPush as push } from '@/platform/push/pushMessaging.web';
 import type { PushMessage } from '@/platform/push/pushTypes';
 import { memoryBackend } from '@/testing/memorySettings';
+
+// The root navigator, as far as opening an offer needs it: ready or not yet.
+let mockNavigatorReady: Promise<void> = Promise.resolve();
+jest.mock('@/core/navigation', () => ({ whenNavigatorReady: () => mockNavigatorReady }));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -26,14 +31,15 @@ beforeEach(async () => {
   settings = await SettingsStore.obtain(memoryBackend(), memoryBackend());
   setSettingsForTests(settings);
   opened = [];
-  NotificationHelper.setOfferOpener((uid) => opened.push(uid));
+  mockNavigatorReady = Promise.resolve();
+  setOfferOpener((uid) => opened.push(uid));
   lines = [];
   restoreSink = setDebugSink((line) => lines.push(line));
 });
 
 afterEach(() => {
   restoreSink();
-  NotificationHelper.setOfferOpener(undefined);
+  setOfferOpener(undefined);
   setSettingsForTests(undefined);
 });
 
@@ -72,13 +78,23 @@ describe('NotificationHelper.init', () => {
     push.deliver(offerMessage('42'));
     await flush();
     tray.tap(0);
+    await flush();
     expect(opened).toEqual(['42']);
     expect(tray.shown).toEqual([]);
   });
 
+  const withPayload = (payload: string): PushMessage => ({
+    notification: { body: 'b' },
+    data: { payload },
+  });
   it.each<[string, PushMessage]>([
-    ['a payload without uid', { notification: { body: 'b' }, data: { payload: '{"id":"1"}' } }],
-    ['a payload that is not JSON', { notification: { body: 'b' }, data: { payload: 'uid=1' } }],
+    ['a payload without uid', withPayload('{"id":"1"}')],
+    ['a payload that is not JSON', withPayload('uid=1')],
+    ['a payload that is a list', withPayload('["ofr-1"]')],
+    ['a uid that is a path', withPayload('{"uid":"../users/userDetail"}')],
+    ['a uid that is an address', withPayload('{"uid":"https://evil.example/x"}')],
+    ['a uid with a query', withPayload('{"uid":"ofr-1?x=1"}')],
+    ['an empty uid', withPayload('{"uid":""}')],
     ['no payload', { notification: { body: 'b' }, data: {} }],
   ])('opens nothing for %s, tapped or opened', async (_, message) => {
     await NotificationHelper.init(tray);
@@ -86,7 +102,16 @@ describe('NotificationHelper.init', () => {
     await flush();
     tray.tap(0);
     push.open(message);
+    await flush();
     expect(opened).toEqual([]);
+  });
+
+  it('takes a uid of the backend form, also a number', async () => {
+    await NotificationHelper.init(tray);
+    push.open(withPayload('{"uid":"ofr-food_01-0001"}'));
+    push.open(withPayload('{"uid":1234}'));
+    await flush();
+    expect(opened).toEqual(['ofr-food_01-0001', '1234']);
   });
 
   it('opens the offer of a message opened from the background, only with a notification body', async () => {
@@ -94,20 +119,29 @@ describe('NotificationHelper.init', () => {
     push.open(offerMessage('7'));
     push.open(offerMessage('8', ''));
     push.open({ data: { payload: '{"uid":"9"}' } });
+    await flush();
     expect(opened).toEqual(['7']);
   });
 
-  it('opens the offer of the message that launched the app', async () => {
+  it('opens the launch message once the navigator exists, without holding up start-up', async () => {
+    let mounted: () => void = () => undefined;
+    mockNavigatorReady = new Promise((resolve) => (mounted = resolve));
     push.setInitialNotification(offerMessage('5'));
     await NotificationHelper.init(tray);
+    await flush();
+    expect(opened).toEqual([]);
+    mounted();
+    await flush();
     expect(opened).toEqual(['5']);
   });
 
-  it('logs instead of opening while no navigator exists', async () => {
-    NotificationHelper.setOfferOpener(undefined);
+  it('logs a message it cannot handle and keeps listening', async () => {
     await NotificationHelper.init(tray);
+    push.open(withPayload('{not json'));
     push.open(offerMessage('3'));
-    expect(lines.some((line) => line.includes('navigator') && line.includes('3'))).toBe(true);
+    await flush();
+    expect(lines.join('\n')).toContain('opened message not handled');
+    expect(opened).toEqual(['3']);
   });
 });
 

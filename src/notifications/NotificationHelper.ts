@@ -1,6 +1,7 @@
 import { applyFeedbackCheck } from './feedbackFlag';
 import { hasNotificationBody, offerUidOf, payloadText } from './notificationRules';
 import { debugLog } from '@/core/debugLog';
+import { openOfferByUid } from '@/core/offerOpening';
 import type {
   LocalNotifications,
   NotificationChannelSpec,
@@ -20,17 +21,11 @@ export const talvoChannel: NotificationChannelSpec = {
 // Every notification has the same id, so a new one replaces the one before.
 const notificationId = 0;
 
-type OfferOpener = (offerUid: string) => void;
-
-// Until the navigation side plugs in its opener there is nothing to open with.
-const noNavigator: OfferOpener = (offerUid) =>
-  debugLog('notification offer not opened: the navigator does not exist yet', offerUid);
-
-let openOffer: OfferOpener = noNavigator;
-
-function openOfferOfPayload(payload: unknown): void {
+// Opens OfferDetails with fromNotification through the root navigator; it
+// waits for the navigator when a message comes before it (the launch message).
+async function openOfferOfPayload(payload: unknown): Promise<void> {
   const uid = offerUidOf(payload);
-  if (uid !== undefined) openOffer(uid);
+  if (uid !== undefined) await openOfferByUid(uid);
 }
 
 /** Each handler catches its own errors and only logs them. */
@@ -44,9 +39,9 @@ function guarded<T>(what: string, handler: (value: T) => void | Promise<void>): 
   };
 }
 
-function handleOpenedMessage(message: PushMessage): void {
+async function handleOpenedMessage(message: PushMessage): Promise<void> {
   if (!hasNotificationBody(message)) return;
-  openOfferOfPayload(message.data?.payload);
+  await openOfferOfPayload(message.data?.payload);
 }
 
 export const NotificationHelper = {
@@ -67,7 +62,10 @@ export const NotificationHelper = {
     pushMessaging.onMessage(
       guarded('push message not handled:', async (message: PushMessage) => {
         debugLog('push message:', message.data ?? {});
-        await NotificationHelper.showNotification(message, notifications);
+        // iOS presents the push itself; a local copy would show it twice.
+        if (!pushMessaging.presentsForegroundMessages) {
+          await NotificationHelper.showNotification(message, notifications);
+        }
         await applyFeedbackCheck(message);
       }),
     );
@@ -105,10 +103,5 @@ export const NotificationHelper = {
       payload: payloadText(message),
       channelId: talvoChannel.id,
     });
-  },
-
-  /** The navigation side installs how an offer is opened by its uid (undefined: back to none). */
-  setOfferOpener(opener: OfferOpener | undefined): void {
-    openOffer = opener ?? noNavigator;
   },
 };

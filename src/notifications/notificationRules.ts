@@ -1,4 +1,5 @@
 import type { PushMessage } from '@/platform/push/pushTypes';
+import { isOfferUid } from '@/core/offerOpening';
 import { textForm } from '@/core/session';
 
 /** Whether the message has a notification part with a non-empty body. */
@@ -16,15 +17,19 @@ export function mentionsFeedback(message: PushMessage): boolean {
 
 /**
  * The offer uid of a payload (JSON text, or an object where the service has
- * decoded it already); undefined when there is none. Throws on text that is
- * not JSON, for the caller to log.
+ * decoded it already); undefined when there is none or it is not of the
+ * backend's form. Throws on text that is not JSON, for the caller to log.
  */
 export function offerUidOf(payload: unknown): string | undefined {
   if (payload === undefined || payload === null || payload === '') return undefined;
   const decoded: unknown = typeof payload === 'string' ? JSON.parse(payload) : payload;
   if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) return undefined;
   const uid = (decoded as Record<string, unknown>).uid;
-  return uid === undefined || uid === null ? undefined : textForm(uid);
+  if (uid === undefined || uid === null) return undefined;
+  const text = textForm(uid);
+  if (!isOfferUid(text))
+    throw new Error(`payload uid of an unexpected form: ${JSON.stringify(text).slice(0, 80)}`);
+  return text;
 }
 
 /** The data "payload" as text, the way a local notification carries it. */

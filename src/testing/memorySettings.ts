@@ -9,6 +9,9 @@ export function memoryBackend(initial: Record<string, string> = {}) {
     setItem: async (key: string, value: string) => {
       data.set(key, value);
     },
+    removeItem: async (key: string) => {
+      data.delete(key);
+    },
   };
 }
 

@@ -14,7 +14,8 @@ jest.mock('expo-notifications', () => ({
 }));
 
 // Under jest the plain path leads to the in-process instance; this is the native adapter.
-const { localNotifications } = jest.requireActual<typeof NativeLocal>('./localNotifications');
+const { localNotifications, presentInForeground } =
+  jest.requireActual<typeof NativeLocal>('./localNotifications');
 
 const mocked = Notifications as jest.Mocked<typeof Notifications>;
 
@@ -84,16 +85,24 @@ describe('native local notifications', () => {
     expect(mocked.requestPermissionsAsync).toHaveBeenCalled();
   });
 
-  it('presents its own notifications in the foreground but not remote pushes', async () => {
+  it('presents its own notifications in the foreground', async () => {
     await localNotifications.initialize(() => undefined);
     const { handleNotification } = mocked.setNotificationHandler.mock.calls.at(-1)![0]!;
     const local = await handleNotification({ request: { trigger: null } } as never);
-    const remote = await handleNotification({ request: { trigger: { type: 'push' } } } as never);
     expect(local).toMatchObject({
       shouldShowBanner: true,
       shouldPlaySound: true,
       shouldSetBadge: true,
     });
-    expect(remote).toMatchObject({ shouldShowBanner: false, shouldShowList: false });
+  });
+
+  // Android shows a foreground push as a local copy; iOS presents the push itself.
+  it.each([
+    [false, 'android', true],
+    [false, 'ios', true],
+    [true, 'android', false],
+    [true, 'ios', true],
+  ])('remote push %p on %s: presented %p', (remote, os, shown) => {
+    expect(presentInForeground(remote, os)).toBe(shown);
   });
 });

@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import type { LocalNotifications, NotificationChannelSpec } from './localNotificationsTypes';
 
@@ -20,6 +21,16 @@ function isRemotePush(notification: Notifications.Notification): boolean {
   return trigger?.type === 'push';
 }
 
+/**
+ * Whether a notification is presented while the app is open. Our own always
+ * are. A remote push is presented by the system on iOS only: there the app
+ * shows no local copy (the push adapter's presentsForegroundMessages), while
+ * on Android the app shows it as a local notification instead.
+ */
+export function presentInForeground(remotePush: boolean, os: string): boolean {
+  return !remotePush || os === 'ios';
+}
+
 /** The app's single local-notifications instance. */
 export const localNotifications: LocalNotifications = {
   async createChannel(channel) {
@@ -35,10 +46,8 @@ export const localNotifications: LocalNotifications = {
 
   async initialize(onTap) {
     Notifications.setNotificationHandler({
-      // Present our own notifications while the app is open; remote pushes in
-      // the foreground are shown by the app as local ones instead.
       handleNotification: async (notification) => {
-        const show = !isRemotePush(notification);
+        const show = presentInForeground(isRemotePush(notification), Platform.OS);
         return {
           shouldShowBanner: show,
           shouldShowList: show,

@@ -12,6 +12,7 @@ import type {
  * tests use it in place of the real one and drive it from outside.
  */
 export class InProcessPushMessaging implements PushMessaging {
+  readonly presentsForegroundMessages = false;
   /** The options record start-up initialised the service with. */
   initializedWith: PushOptions | undefined;
   private token: string | null = 'in-process-registration-token';

@@ -8,6 +8,8 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
+import { Platform } from 'react-native';
+
 import type { PushMessaging, PushOptions } from './pushTypes';
 import { debugLog } from '@/core/debugLog';
 
@@ -24,6 +26,9 @@ export function toFirebaseOptions(options: PushOptions) {
 }
 
 export const pushMessaging: PushMessaging = {
+  // firebase.json lists the iOS presentation options (banner, list, sound, badge).
+  presentsForegroundMessages: Platform.OS === 'ios',
+
   async initializeApp(options) {
     // The native layer configures the default app from the bundled services
     // file at launch; initialising it a second time would be refused.

@@ -29,6 +29,12 @@ export type Unsubscribe = () => void;
 
 /** The push-messaging service as the app uses it. */
 export interface PushMessaging {
+  /**
+   * The system presents a message that arrives in the foreground itself (iOS,
+   * through the messaging library's foreground presentation option), so the
+   * app shows no local copy of it; its tap comes back as an opened message.
+   */
+  readonly presentsForegroundMessages: boolean;
   /** Starts the service with the options record of the running platform. */
   initializeApp(options: PushOptions): Promise<void>;
   /** The installation's registration token; null when the service has none to give. */

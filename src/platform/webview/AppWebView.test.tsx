@@ -50,6 +50,8 @@ describe('AppWebView (phone)', () => {
     expect(onShouldStartLoadWithRequest({ url: 'file:///etc/hosts' })).toBe(false);
     expect(allowFileAccess).toBe(false);
     expect(javaScriptEnabled).toBe(true);
+    // New windows (target="_blank", window.open) stay in this view, so they pass the same check.
+    expect(view.props.setSupportMultipleWindows).toBe(false);
   });
 
   it('shows a blank page for a first address that is no web address, and says so', () => {

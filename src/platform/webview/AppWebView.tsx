@@ -43,6 +43,12 @@ export function AppWebView({
       accessibilityLabel={accessibilityLabel}
       originWhitelist={everyOrigin}
       onShouldStartLoadWithRequest={allowNavigation}
+      // Android: with several windows a target="_blank" link or window.open
+      // gets a fresh web view that never asks onShouldStartLoadWithRequest
+      // (RNCWebChromeClient.onCreateWindow). With one window the page loads
+      // here and passes the check above. iOS already loads such a request in
+      // this view through the same check (RNCWebViewImpl, createWebViewWithConfiguration).
+      setSupportMultipleWindows={false}
       javaScriptEnabled={javaScriptEnabled}
       // Android zoom; iOS follows the page's own viewport setting.
       setBuiltInZoomControls={allowsZoom}

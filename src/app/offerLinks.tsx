@@ -1,0 +1,48 @@
+import { lazy } from 'react';
+
+import { debugLog } from '@/core/debugLog';
+import { pushScreen } from '@/core/navigation';
+import { openOfferByUid, setOfferOpener } from '@/core/offerOpening';
+import { initialURL, onURL } from '@/platform/links/links';
+
+const OfferDetails = lazy(() =>
+  import('@/screens/offer/OfferDetails').then((m) => ({ default: m.OfferDetails })),
+);
+
+// "talvo://offer/{uid}" on the phone; on the web build the page address
+// "…/link/offer/{uid}", a path the API never uses.
+const appLink = /^talvo:\/\/offer\/([^/?#]*)\/?(?:[?#].*)?$/i;
+const webLinkPath = /^\/link\/offer\/([^/?#]*)\/?$/;
+
+/** The offer uid a link names (its form still to be checked), or undefined for any other link. */
+export function offerUidOfLink(url: string): string | undefined {
+  const app = appLink.exec(url);
+  if (app) return app[1];
+  if (!/^https?:\/\//i.test(url)) return undefined;
+  try {
+    return webLinkPath.exec(new URL(url).pathname)?.[1];
+  } catch {
+    return undefined;
+  }
+}
+
+function openLink(url: string | null): void {
+  if (!url) return;
+  const uid = offerUidOfLink(url);
+  // Any other link just opens the app where it is.
+  if (uid !== undefined) void openOfferByUid(uid);
+}
+
+/**
+ * How offers open from outside a screen (a tapped message, a link): the offer
+ * details by uid, with a coupon created and claimed as for a message, on top
+ * of whatever shows. Installed before start-up, so a launch message or link
+ * that comes first is kept until the navigator exists.
+ */
+export function installOfferOpening(): void {
+  setOfferOpener((offerUid) => {
+    void pushScreen(() => <OfferDetails offerUid={offerUid} fromNotification />);
+  });
+  initialURL().then(openLink, (error: unknown) => debugLog('start link not read:', String(error)));
+  onURL(openLink);
+}
