@@ -1,5 +1,119 @@
-import { PlaceholderScreen } from '@/screens/placeholder/PlaceholderScreen';
+import { useEffect, useReducer, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { TabBar, TabView, type Route } from 'react-native-tab-view';
 
-export function Used() {
-  return <PlaceholderScreen title="My Offers" />;
+import { useAppModel } from '@/core/appModelContext';
+import { storedLanguage } from '@/core/settingsStore';
+import { useTranslations } from '@/i18n/translations';
+import type { UsedOfferModel } from '@/records/usedOfferModel';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { PullToRefresh } from '@/ui/PullToRefresh';
+import type { ScrollBinding } from '@/ui/pullToRefreshTypes';
+import { colors, fonts } from '@/ui/theme';
+
+import { Usedoffer } from './Usedoffer';
+import { UsedState } from './usedState';
+
+/** One tab per category, labelled in the current language. */
+function _getTabs(categories: readonly UsedOfferModel[]): Route[] {
+  const english = storedLanguage() === 'en';
+  return categories.map((category, index) => {
+    const title = english ? category.name.en : category.name.ar;
+    // Keyed by position too, so a repeated category uid still gets its own tab.
+    return { key: `${index}:${category.uid}`, title, accessibilityLabel: title };
+  });
 }
+
+/** The My Offers page: the member's redeemed offers, one tab per category. */
+export function Used() {
+  const t = useTranslations();
+  const model = useAppModel();
+  const { width } = useWindowDimensions();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new UsedState(redraw));
+
+  useEffect(() => {
+    state.usedofferapi();
+    return () => state.dispose();
+  }, [state]);
+
+  const categories = state.categoryList;
+  const routes = _getTabs(categories);
+
+  // Each page gets the category at its position; built from the list of this draw.
+  const _getTabViews = (route: Route, scroll: ScrollBinding) => {
+    const index = routes.findIndex((r) => r.key === route.key);
+    const category = categories[index];
+    return category ? <Usedoffer offers={category.offers} scroll={scroll} /> : null;
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.titleBar}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {t.myoffer}
+        </Text>
+      </View>
+      <LoadingOverlay visible={state.loading}>
+        {categories.length === 0 ? (
+          <View style={styles.empty}>
+            <Text style={styles.placeholder}>{state.loading ? '' : t.noofferplaceholder}</Text>
+          </View>
+        ) : (
+          <PullToRefresh onRefresh={() => state._onRefresh()}>
+            {(scroll) => (
+              <TabView
+                // A new tab set (another number of categories) gets a new pager.
+                key={routes.length}
+                navigationState={{ index: state.tabIndex, routes }}
+                onIndexChange={(index) => state.selectTab(index)}
+                renderScene={({ route }) => _getTabViews(route, scroll)}
+                initialLayout={{ width }}
+                direction={model.isRtl ? 'rtl' : 'ltr'}
+                commonOptions={{
+                  label: ({ route, focused }) => (
+                    <Text style={[styles.tabLabel, focused && styles.tabLabelFocused]}>
+                      {route.title}
+                    </Text>
+                  ),
+                }}
+                renderTabBar={(props) => (
+                  <TabBar
+                    {...props}
+                    scrollEnabled
+                    style={styles.tabBar}
+                    tabStyle={styles.tab}
+                    indicatorStyle={styles.indicator}
+                    indicatorContainerStyle={styles.indicatorContainer}
+                    activeColor={colors.white}
+                    inactiveColor={colors.textGrey}
+                    pressColor="transparent"
+                  />
+                )}
+              />
+            )}
+          </PullToRefresh>
+        )}
+      </LoadingOverlay>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.pageGrey },
+  titleBar: {
+    height: 56,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontSize: 20, color: colors.textGrey, fontFamily: fonts.openSans.bold },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  placeholder: { fontSize: 14, color: colors.textGrey, textAlign: 'center' },
+  tabBar: { height: 50, backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
+  tab: { width: 'auto', minWidth: 90, height: 50, paddingHorizontal: 14 },
+  indicatorContainer: { height: 50 },
+  indicator: { height: 36, top: 7, borderRadius: 18, backgroundColor: colors.tabRed },
+  tabLabel: { fontSize: 12, color: colors.textGrey, fontFamily: fonts.openSans.regular },
+  tabLabelFocused: { color: colors.white, fontFamily: fonts.openSans.bold },
+});
