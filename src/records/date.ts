@@ -32,9 +32,11 @@ export class RecordDate {
   }
 }
 
-// Date, then optionally "T" (or one blank) and hh:mm[:ss[.fraction]] with an optional zone.
+// Date, then optionally "T" (or one blank) and hh:mm[:ss[.fraction]] with an
+// optional zone: "Z", or an offset of hours with or without minutes (+03,
+// +03:00, +0300). The designators may come in either case.
 const ISO_DATE =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:(Z)|([+-])(\d{2}):?(\d{2}))?)?$/;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
 
 function daysInMonth(year: number, month: number): number {
   if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
@@ -65,7 +67,7 @@ export function parseRecordDate(text: string): RecordDate | null {
   let offsetMinutes = 0;
   if (hasOffset) {
     const offsetHours = Number(m[10]);
-    const offsetRest = Number(m[11]);
+    const offsetRest = m[11] === undefined ? 0 : Number(m[11]);
     if (offsetHours > 23 || offsetRest > 59) return null;
     offsetMinutes = (m[9] === '-' ? -1 : 1) * (offsetHours * 60 + offsetRest);
   }
