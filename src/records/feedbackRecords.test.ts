@@ -62,6 +62,16 @@ const refused: Record<string, Row[]> = {
       edited(getFeedbackJson(), { 'data.0.uid': DROP }),
     ],
   ],
+  'number beyond a double': [
+    ['rating 1e400', FeedBackModel, edited(feed(), { 'data.0.rating': raw('1e400') })],
+    ['rating -1e400', FeedBackModel, edited(feed(), { 'data.0.rating': raw('-1e400') })],
+    ['totaldata 1e400', FeedBackModel, edited(feed(), { totaldata: raw('1e400') })],
+    [
+      'FeedVideoModel status 1e400',
+      FeedVideoModel,
+      edited(feedVideoJson(), { status: raw('1e400') }),
+    ],
+  ],
   'value of the wrong type': [
     ['rating as text', FeedBackModel, edited(feed(), { 'data.0.rating': '4' })],
     ['rating true', FeedBackModel, edited(feed(), { 'data.0.rating': true })],

@@ -11,7 +11,11 @@ z.config({ jitless: true });
 /** Required text. */
 export const text = z.string();
 
-/** Required JSON integer; a number written with a fraction or exponent (decoded as a Number object) fails. */
+/**
+ * Required JSON integer; a number written with a fraction or exponent (decoded
+ * as a Number object) fails, and so does one beyond a double's range (zod's
+ * number takes no Infinity).
+ */
 export const integer = z
   .number({
     error: (issue) =>
@@ -21,12 +25,16 @@ export const integer = z
   })
   .refine(Number.isInteger, { error: 'expected an integer' });
 
-/** Any JSON number as a double, whole or not, however written. */
+/**
+ * Any finite JSON number as a double, whole or not, however written. A number
+ * too large for a double (1e400) decodes as Infinity and is refused.
+ */
 export const double = z
   .custom<number | FractionWritten>(
-    (value) => typeof value === 'number' || value instanceof Number,
+    (value) =>
+      (typeof value === 'number' || value instanceof Number) && Number.isFinite(Number(value)),
     {
-      error: 'expected a number',
+      error: 'expected a finite number',
     },
   )
   .transform((value) => Number(value));

@@ -21,11 +21,15 @@ describe('decodeJson keeps how whole numbers were written', () => {
     ['40e-1', true],
     ['-0.0', true],
     ['1.5e1', true],
-    ['1e400', false],
   ])('%s: written as a fraction of a whole number = %s', (written, fractionWritten) => {
     const [value] = decodeJson(`[${written}]`) as unknown[];
     expect(isFractionWritten(value)).toBe(fractionWritten);
     expect(numberValue(value)).toBe(JSON.parse(written));
+  });
+
+  it.each(['1e400', '-1e400', '1.0e400'])('%s is beyond a double: no number', (written) => {
+    const [value] = decodeJson(`[${written}]`) as unknown[];
+    expect(numberValue(value)).toBeUndefined();
   });
 
   it.each([

@@ -47,11 +47,11 @@ export function isJsonObject(value: unknown): value is Record<string, unknown> {
   );
 }
 
-/** The number a decoded value stands for, or undefined when it is no number. */
+/** The finite number a decoded value stands for, or undefined when it is none (1e400 decodes as Infinity). */
 export function numberValue(value: unknown): number | undefined {
-  if (typeof value === 'number') return value;
-  if (value instanceof Number) return value.valueOf();
-  return undefined;
+  const number =
+    typeof value === 'number' ? value : value instanceof Number ? value.valueOf() : NaN;
+  return Number.isFinite(number) ? number : undefined;
 }
 
 /** A decoded value with every fraction-written number turned back into a plain number. */
