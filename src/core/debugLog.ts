@@ -5,10 +5,15 @@ type Sink = (line: string) => void;
 let sink: Sink = (line) => console.log(line);
 
 /**
- * Writes one debug line. Callers never pass the token, and as a last guard any
- * occurrence of the live session token is masked before the line leaves.
+ * Writes one debug line, in development builds only: React Native hands the
+ * console to the system log in release builds too, and the lines hold
+ * members' data (sign-in bodies, device registrations, profiles). Callers
+ * never pass the token, and as a last guard any occurrence of the live
+ * session token is masked before the line leaves.
  */
 export function debugLog(...parts: unknown[]): void {
+  // The bundler sets __DEV__ to false in a release build, which drops the rest.
+  if (!__DEV__) return;
   let line = parts.map((p) => (typeof p === 'string' ? p : safeStringify(p))).join(' ');
   const token = session.sessionToken;
   if (token.length > 0) line = line.split(token).join('***');
