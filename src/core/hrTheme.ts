@@ -1,16 +1,21 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
-// Built once, on first use: the light theme with the app's primary colour.
-let theme: (Theme & { inputBorderRadius: number; floatingLabelGap: number }) | undefined;
+type AppTheme = Theme & {
+  /** Text fields: an outline border with square corners. */
+  inputBorderWidth: number;
+  inputBorderRadius: number;
+};
 
-export function hrTheme() {
+// Built once, on first use: the light theme with the app's primary colour.
+let theme: AppTheme | undefined;
+
+export function hrTheme(): AppTheme {
   theme ??= {
     ...DefaultTheme,
     dark: false,
     colors: { ...DefaultTheme.colors, primary: '#771F11' },
-    // Text fields: outlined with square corners, 4 px gap around a floating label.
+    inputBorderWidth: 1,
     inputBorderRadius: 0,
-    floatingLabelGap: 4,
   };
   return theme;
 }

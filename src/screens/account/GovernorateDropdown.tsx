@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppModel } from '@/core/appModelContext';
 import { languagePair } from '@/i18n/languagePair';
+import { fieldOutline } from '@/ui/fieldOutline';
 import { colors } from '@/ui/theme';
 
 type Props = {
@@ -31,7 +32,7 @@ export function GovernorateDropdown({ labels, value, hint, chosen, width, onChoo
         accessibilityValue={value === '' ? undefined : { text: value }}
         // The aria form, unlike accessibilityState, reaches the web build as well.
         aria-expanded={open}
-        style={[styles.field, { width }]}
+        style={[styles.field, fieldOutline(), { width }]}
       >
         <Text style={[styles.value, value === '' && styles.hint]} numberOfLines={1}>
           {value === '' ? hint : value}
@@ -80,8 +81,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
     paddingStart: 12,
     paddingEnd: 4,
     backgroundColor: colors.white,

@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { send } from '@/api/endpoints';
 import { AppModel } from '@/core/appModel';
 import { AppModelContext } from '@/core/appModelContext';
+import { hrTheme } from '@/core/hrTheme';
 import { ScreenNavigatorContext } from '@/core/screenNavigator';
 import { resetSessionForTests, SessionProfile } from '@/core/session';
 import type { SettingsStore } from '@/core/settingsStore';
 import { installMemorySettings } from '@/testing/memorySettings';
+import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
 import { SignUpPage } from './SignUpPage';
@@ -235,6 +238,31 @@ describe('SignUpPage sign-up', () => {
     expect(screen.getByText('please enter valid email')).toBeTruthy();
     expect(sendMock).not.toHaveBeenCalled();
     expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it("every field draws the theme's outline and corners, red while it shows an error", async () => {
+    // The outline of the box around each text field, and of the drop-down itself.
+    const outline = (label: string) => {
+      let box = screen.getByLabelText(label);
+      if (box.props.accessibilityRole !== 'combobox')
+        while (box.parent && (box.type as string) !== 'View') box = box.parent;
+      return StyleSheet.flatten(box.props.style);
+    };
+    const labels = ['Name', 'Email', 'Phone no'];
+    const theme = hrTheme();
+    expect(theme.inputBorderRadius).toBe(0);
+    const square = theme.inputBorderRadius;
+    theme.inputBorderRadius = 3;
+    try {
+      await show();
+      for (const label of [...labels, 'Select Governorate'])
+        expect(outline(label)).toMatchObject({ borderWidth: 1, borderRadius: 3 });
+      fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
+      for (const label of labels)
+        expect(outline(label)).toMatchObject({ borderColor: colors.brandRed });
+    } finally {
+      theme.inputBorderRadius = square;
+    }
   });
 
   it('keeps the mobile number across both mode switches', async () => {

@@ -25,6 +25,7 @@ import { startTextAlign } from '@/ui/textDirection';
 import { colors, fonts } from '@/ui/theme';
 
 import { BackArrow } from '@/ui/BackArrow';
+import { fieldOutline } from '@/ui/fieldOutline';
 import { GovernorateDropdown } from './GovernorateDropdown';
 import { governorateLabels } from './governorates';
 import { SignUpPageState } from './signUpPageState';
@@ -185,7 +186,7 @@ function Field({ icon, error, width, label, ...input }: FieldProps) {
   const { isRtl } = useAppModel();
   return (
     <View style={[styles.fieldBox, width === undefined ? styles.fullWidth : { width }]}>
-      <View style={[styles.field, error !== undefined && styles.fieldError]}>
+      <View style={[styles.field, fieldOutline(error !== undefined)]}>
         {icon ? <MaterialIcons name={icon} size={22} color={colors.textGrey} /> : null}
         <TextInput
           {...input}
@@ -262,12 +263,9 @@ const styles = StyleSheet.create({
     minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
     paddingHorizontal: 10,
     backgroundColor: colors.white,
   },
-  fieldError: { borderColor: colors.brandRed },
   input: { flex: 1, fontSize: 15, color: colors.black, paddingHorizontal: 8, minHeight: 48 },
   error: { color: colors.brandRed, fontSize: 12, marginTop: 4 },
   mobileRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
