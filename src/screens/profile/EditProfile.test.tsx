@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { send } from '@/api/endpoints';
 import { AppModel } from '@/core/appModel';
 import { AppModelContext } from '@/core/appModelContext';
+import { hrTheme } from '@/core/hrTheme';
 import { ScreenNavigatorContext } from '@/core/screenNavigator';
 import { resetSessionForTests, SessionProfile } from '@/core/session';
 import { setSettingsForTests, type SettingsStore } from '@/core/settingsStore';
@@ -11,6 +13,7 @@ import { Translations } from '@/i18n/translations';
 import { fakeNavigator } from '@/testing/fakeNavigator';
 import { installMemorySettings } from '@/testing/memorySettings';
 import { lastRequest as sentRequest } from '@/testing/sentRequests';
+import { colors } from '@/ui/theme';
 import { showToast } from '@/ui/toast';
 
 import { EditProfile } from './EditProfile';
@@ -161,6 +164,25 @@ describe('EditProfile', () => {
     }
     expect(sendMock).toHaveBeenCalledTimes(sent ? 1 : 0);
     if (sent) expect(lastRequest().data.email).toBe(email);
+  });
+
+  it("draws its text fields with the theme's outline and corners, red on an error", async () => {
+    const theme = hrTheme();
+    const square = theme.inputBorderRadius;
+    theme.inputBorderRadius = 3;
+    try {
+      member({ firstName: '' });
+      await show();
+      const outline = (label: string) =>
+        StyleSheet.flatten(screen.getByLabelText(label).props.style);
+      for (const label of ['Name', 'Email'])
+        expect(outline(label)).toMatchObject({ borderWidth: 1, borderRadius: 3 });
+      expect(outline('Email')).toMatchObject({ borderColor: colors.lightGrey });
+      save();
+      expect(outline('Name')).toMatchObject({ borderColor: colors.brandRed });
+    } finally {
+      theme.inputBorderRadius = square;
+    }
   });
 
   it('tells of an empty e-mail from the first drawing on', async () => {

@@ -21,6 +21,7 @@ import { useTranslations } from '@/i18n/translations';
 import { GovernorateDropdown } from '@/screens/account/GovernorateDropdown';
 import { governorateLabels } from '@/screens/account/governorates';
 import { BackArrow } from '@/ui/BackArrow';
+import { fieldOutline } from '@/ui/fieldOutline';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { startTextAlign } from '@/ui/textDirection';
 import { colors, fonts } from '@/ui/theme';
@@ -153,7 +154,7 @@ function Field({ label, error, ...input }: FieldProps) {
         placeholderTextColor={profileColors.mutedText}
         style={[
           styles.input,
-          error !== undefined && styles.inputError,
+          fieldOutline(error !== undefined),
           { textAlign: startTextAlign(isRtl) },
         ]}
       />
@@ -194,14 +195,10 @@ const styles = StyleSheet.create({
   fieldBox: { width: 200 },
   input: {
     height: 50,
-    borderWidth: 1,
-    borderColor: colors.lightGrey,
-    borderRadius: 4,
     paddingHorizontal: 10,
     fontSize: 14,
     color: colors.black,
   },
-  inputError: { borderColor: colors.brandRed },
   error: { color: colors.brandRed, fontSize: 12, marginTop: 4 },
   phone: { fontSize: 14, color: colors.textGrey },
   governorate: { alignItems: 'center', marginTop: 20 },
