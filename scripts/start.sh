@@ -7,12 +7,20 @@ cd "$(dirname "$0")/.."
 port="${TALVO_PORT:-8080}"
 # The app calls the backend at its public base, the address its answers use.
 public="${TALVO_PUBLIC_URL:-http://127.0.0.1:${port}/}"
+web="${TALVO_WEB_DIR:-dist}"
 export EXPO_NO_TELEMETRY=1 CI=1
-stamp=dist/.built-for
-if [ ! -f dist/index.html ] || [ "$(cat "$stamp" 2>/dev/null)" != "$public" ] \
-  || [ -n "$(find src assets app.config.ts index.ts package-lock.json -newer dist/index.html -print -quit 2>/dev/null)" ]; then
+stamp="$web/.built-for"
+if [ ! -f "$web/index.html" ] || [ "$(cat "$stamp" 2>/dev/null)" != "$public" ] \
+  || [ -n "$(find src assets app.config.ts index.ts package-lock.json -newer "$web/index.html" -print -quit 2>/dev/null)" ]; then
   echo "Building the web export..."
-  EXPO_PUBLIC_BACKEND_URL="$public" npx expo export --platform web --output-dir dist --clear >/dev/null
+  # A signal to this script while it waits for the build ends the build too.
+  EXPO_PUBLIC_BACKEND_URL="$public" npx expo export --platform web --output-dir "$web" --clear >/dev/null &
+  build=$!
+  trap 'kill "$build" 2>/dev/null; exit 130' INT TERM
+  wait "$build"
+  trap - INT TERM
   echo "$public" > "$stamp"
 fi
-TALVO_PORT="$port" TALVO_PUBLIC_URL="$public" TALVO_WEB_DIR=dist exec node_modules/.bin/tsx server/main.ts
+# One process, so that a signal from npm or the terminal reaches the server
+# itself: the tsx command line would run it in a child of its own.
+TALVO_PORT="$port" TALVO_PUBLIC_URL="$public" TALVO_WEB_DIR="$web" exec node --import tsx server/main.ts

@@ -42,7 +42,13 @@ async function main(): Promise<void> {
     console.log(`Test controls under ${server.url}__test/${note}`);
   }
 
+  // Ctrl-C reaches this process twice (from the terminal and from npm); one
+  // close is enough. A request held open (an injected delay) cannot keep it up.
+  let stopping = false;
   const stop = (): void => {
+    if (stopping) return;
+    stopping = true;
+    setTimeout(() => process.exit(1), 3000).unref();
     server.close().then(
       () => process.exit(0),
       () => process.exit(1),
