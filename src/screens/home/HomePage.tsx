@@ -17,6 +17,8 @@ const offerIcon = require('../../../assets/images/offericon.png');
 const barHeight = 66;
 const iconSize = 22;
 const selectedColor = colors.tabRed;
+/** The selected label's red, a shade darker so that its small text keeps a 4.5:1 contrast on white. */
+const selectedLabelColor = '#D81B20';
 const otherColor = colors.textGrey;
 /** How far the shell steps back while a stacked sheet is over it. */
 const pushedBackScale = 0.93;
@@ -113,7 +115,10 @@ export function HomePage() {
                   accessibilityLabel={labels[index]}
                 >
                   {tabIcon(index, color)}
-                  <Text style={[styles.label, { color }]} numberOfLines={1}>
+                  <Text
+                    style={[styles.label, { color: selected ? selectedLabelColor : color }]}
+                    numberOfLines={1}
+                  >
                     {labels[index]}
                   </Text>
                 </Pressable>

@@ -1,6 +1,8 @@
 import { lazy } from 'react';
 
+import { debugLog } from '@/core/debugLog';
 import type { ScreenNavigator } from '@/core/navigation';
+import type { BrandData } from '@/records/brandOffer';
 
 import { stackedSheet } from './stackedSheet';
 
@@ -9,6 +11,8 @@ const SignUpSheet = lazy(() => import('./SignUpSheet').then((m) => ({ default: m
 const PaymentSheet = lazy(() =>
   import('./PaymentSheet').then((m) => ({ default: m.PaymentSheet })),
 );
+const BrandSheet = lazy(() => import('./BrandSheet').then((m) => ({ default: m.BrandSheet })));
+const DeactiveAc = lazy(() => import('./Deactive_ac').then((m) => ({ default: m.Deactive_ac })));
 
 /** The app's bottom sheets, each opened over the calling screen. */
 export class ModalBottomSheets {
@@ -28,5 +32,49 @@ export class ModalBottomSheets {
   /** The purchase offer in a sliding sheet over the caller. Completes when it has closed. */
   static async paymentBottomSheet(nav: ScreenNavigator): Promise<void> {
     await nav.pushScreen(() => <PaymentSheet />, 'sheet');
+  }
+
+  /** A banner's brand: its offers in a sliding sheet. Completes when it has closed. */
+  static async branddatashowBottomSheetDialog(
+    nav: ScreenNavigator,
+    brandUid: string,
+    offers: readonly BrandData[],
+    name: string,
+    webUrl: string,
+  ): Promise<void> {
+    debugLog(`Name brand--->${name}`);
+    await nav.pushScreen(
+      () => (
+        <BrandSheet kind="banner" brandUid={brandUid} offers={offers} name={name} webUrl={webUrl} />
+      ),
+      'sheet',
+    );
+  }
+
+  /** A category brand's offers in a sliding sheet. Completes when it has closed. */
+  static async showBottomSheetDialog(
+    nav: ScreenNavigator,
+    brandUid: string,
+    name: string,
+    webUrl: string,
+    offers: readonly BrandData[],
+  ): Promise<void> {
+    await nav.pushScreen(
+      () => (
+        <BrandSheet
+          kind="category"
+          brandUid={brandUid}
+          offers={offers}
+          name={name}
+          webUrl={webUrl}
+        />
+      ),
+      'sheet',
+    );
+  }
+
+  /** The notice that the account is suspended, over whatever screen is on top. */
+  static userdeactive(nav: ScreenNavigator): void {
+    nav.pushScreen(() => <DeactiveAc />, 'sheet').catch((error: unknown) => debugLog(error));
   }
 }
