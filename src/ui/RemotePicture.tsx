@@ -43,6 +43,8 @@ export function RemotePicture({
       recyclingKey={uri ?? null}
       accessible={accessibilityLabel !== undefined}
       accessibilityLabel={accessibilityLabel}
+      // Unlabelled pictures are decoration (the web draws them with an empty alt).
+      alt={accessibilityLabel ?? ''}
       testID={testID}
     />
   );

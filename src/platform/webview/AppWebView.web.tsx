@@ -20,6 +20,7 @@ export function AppWebView({
   javaScriptEnabled,
   mediaPlaybackRequiresUserAction = true,
   accessibilityLabel,
+  isolated = false,
   style,
 }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -34,7 +35,11 @@ export function AppWebView({
     tracker.sourceChanged(src);
   }, [tracker, src]);
 
-  const sandbox = ['allow-forms', 'allow-popups', 'allow-same-origin'];
+  // Scripts together with the app's own origin could reach the app's storage
+  // and lift the sandbox; a framed outside site gets an opaque origin instead.
+  const sandbox = isolated
+    ? ['allow-forms', 'allow-popups']
+    : ['allow-forms', 'allow-popups', 'allow-same-origin'];
   if (javaScriptEnabled) sandbox.push('allow-scripts');
 
   return (

@@ -18,5 +18,11 @@ export type AppWebViewProps = AppWebViewEvents & {
   /** Media waits for a tap unless this is false; true unless asked otherwise. */
   mediaPlaybackRequiresUserAction?: boolean;
   accessibilityLabel: string;
+  /**
+   * The page is someone else's site: on the web export its frame runs in an
+   * origin of its own, so its scripts cannot reach the app's storage. On a
+   * phone the web view never shares the app's storage anyway.
+   */
+  isolated?: boolean;
   style?: StyleProp<ViewStyle>;
 };

@@ -1,6 +1,8 @@
 import { lazy } from 'react';
 
+import { debugLog } from '@/core/debugLog';
 import type { ScreenNavigator } from '@/core/navigation';
+import type { BrandData } from '@/records/brandOffer';
 
 import { stackedSheet } from './stackedSheet';
 
@@ -12,6 +14,8 @@ const PaymentSheet = lazy(() =>
 const ConfirmCancelSheet = lazy(() =>
   import('./ConfirmCancelSheet').then((m) => ({ default: m.ConfirmCancelSheet })),
 );
+const BrandSheet = lazy(() => import('./BrandSheet').then((m) => ({ default: m.BrandSheet })));
+const DeactiveAc = lazy(() => import('./Deactive_ac').then((m) => ({ default: m.Deactive_ac })));
 
 /** The app's bottom sheets, each opened over the calling screen. */
 export class ModalBottomSheets {
@@ -47,5 +51,49 @@ export class ModalBottomSheets {
       () => <ConfirmCancelSheet title={title} message={message} onConfirm={onConfirm} />,
       'sheet',
     );
+  }
+
+  /** A banner's brand: its offers in a sliding sheet. Completes when it has closed. */
+  static async branddatashowBottomSheetDialog(
+    nav: ScreenNavigator,
+    brandUid: string,
+    offers: readonly BrandData[],
+    name: string,
+    webUrl: string,
+  ): Promise<void> {
+    debugLog(`Name brand--->${name}`);
+    await nav.pushScreen(
+      () => (
+        <BrandSheet kind="banner" brandUid={brandUid} offers={offers} name={name} webUrl={webUrl} />
+      ),
+      'sheet',
+    );
+  }
+
+  /** A category brand's offers in a sliding sheet. Completes when it has closed. */
+  static async showBottomSheetDialog(
+    nav: ScreenNavigator,
+    brandUid: string,
+    name: string,
+    webUrl: string,
+    offers: readonly BrandData[],
+  ): Promise<void> {
+    await nav.pushScreen(
+      () => (
+        <BrandSheet
+          kind="category"
+          brandUid={brandUid}
+          offers={offers}
+          name={name}
+          webUrl={webUrl}
+        />
+      ),
+      'sheet',
+    );
+  }
+
+  /** The notice that the account is suspended, over whatever screen is on top. */
+  static userdeactive(nav: ScreenNavigator): void {
+    nav.pushScreen(() => <DeactiveAc />, 'sheet').catch((error: unknown) => debugLog(error));
   }
 }

@@ -1,0 +1,133 @@
+import { FlashList } from '@shopify/flash-list';
+import { useEffect, useReducer, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useNavigator } from '@/core/screenNavigator';
+import { storedLanguage } from '@/core/settingsStore';
+import { useTranslations } from '@/i18n/translations';
+import type { CategoryBrand } from '@/records/brandByCategory';
+import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { RemotePicture } from '@/ui/RemotePicture';
+import { colors, fonts } from '@/ui/theme';
+
+import { cardName, cutTagline, offerCountLabel } from './brandTexts';
+import { HomeTabViewState } from './homeTabViewState';
+import { isAtScrollEnd } from './scrollEnd';
+
+const brandFallback = require('../../../assets/images/homeimg.png');
+const logoFallback = require('../../../assets/images/introimg.png');
+
+type Props = { brands: readonly CategoryBrand[]; categoryUid: string };
+
+type CardProps = { brand: CategoryBrand; count: string; onPress: (brand: CategoryBrand) => void };
+
+function BrandCard({ brand, count, onPress }: CardProps) {
+  const name = cardName(brand.name);
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => onPress(brand)}
+      accessibilityRole="button"
+      accessibilityLabel={`${name}, ${count}`}
+    >
+      <RemotePicture path={brand.images?.[0]} fallback={brandFallback} style={styles.picture} />
+      <View style={styles.cardRow}>
+        <RemotePicture
+          path={brand.icon}
+          fallback={logoFallback}
+          style={styles.logo}
+          fallbackStyle={styles.logoFallback}
+        />
+        <View style={styles.texts}>
+          <View style={styles.firstLine}>
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+            <Text style={styles.count} numberOfLines={1} ellipsizeMode="tail">
+              {count}
+            </Text>
+          </View>
+          <Text style={styles.tagline} numberOfLines={1} ellipsizeMode="clip">
+            {cutTagline(brand.tagline)}
+          </Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** One category's brands as cards, with further pages as the list reaches its end. */
+export function HomeTabView({ brands, categoryUid }: Props) {
+  const nav = useNavigator();
+  const t = useTranslations();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new HomeTabViewState(brands, categoryUid, nav, redraw));
+
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  const heading = storedLanguage() === 'en' ? 'Latest Brands'.toUpperCase() : 'أحدث ماركة';
+  const onPress = (brand: CategoryBrand) => state.brandofferapi(brand);
+
+  return (
+    <LoadingOverlay visible={state.loading}>
+      {state.shownBrands.length === 0 ? (
+        <Text style={styles.none}>No Brands Found</Text>
+      ) : (
+        <FlashList
+          data={state.shownBrands}
+          extraData={t}
+          keyExtractor={(brand, index) => brand.uid ?? `brand-${index}`}
+          ListHeaderComponent={<Text style={styles.heading}>{heading}</Text>}
+          ListFooterComponent={<View style={styles.footer} />}
+          renderItem={({ item }) => (
+            <BrandCard brand={item} count={offerCountLabel(item.offercount, t)} onPress={onPress} />
+          )}
+          onScroll={(event) => {
+            if (isAtScrollEnd(event)) state.onScrolledToEnd();
+          }}
+          scrollEventThrottle={100}
+          bounces
+          testID={`brands-${categoryUid}`}
+        />
+      )}
+    </LoadingOverlay>
+  );
+}
+
+const styles = StyleSheet.create({
+  none: { marginTop: 250, textAlign: 'center', color: 'rgba(0, 0, 0, 0.38)' },
+  heading: {
+    marginTop: 12,
+    marginHorizontal: 12,
+    marginBottom: 4,
+    fontSize: 11,
+    fontFamily: fonts.roboto.medium,
+    color: '#424242',
+  },
+  footer: { height: 10 },
+  card: {
+    marginHorizontal: 12,
+    marginTop: 10,
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', aspectRatio: 7 / 3 },
+  cardRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  logo: { width: 28, height: 28, borderRadius: 14, marginEnd: 8 },
+  logoFallback: { width: 32, height: 32, borderRadius: 16, marginEnd: 8 },
+  texts: { flex: 1 },
+  firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { flexShrink: 1, fontSize: 12, fontFamily: fonts.openSans.bold, color: colors.black },
+  count: {
+    flexShrink: 1,
+    marginStart: 8,
+    fontSize: 9.4,
+    fontFamily: fonts.openSans.bold,
+    color: '#602016',
+  },
+  tagline: { fontSize: 11, fontFamily: fonts.openSans.medium, color: colors.textGrey },
+});

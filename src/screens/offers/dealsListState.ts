@@ -1,0 +1,108 @@
+import { Endpoints, send } from '@/api/endpoints';
+import type { FailureResult, SuccessResult } from '@/api/resultMap';
+import { debugLog } from '@/core/debugLog';
+import type { BrandData } from '@/records/brandOffer';
+import { BrandOffer } from '@/records/brandOffer';
+import { readAnswer } from '@/records/reader';
+
+/** What the brand-card list and the banner list do differently. */
+export type DealsVariant = {
+  /** The list reloads page 1 when the offer details it opened close. */
+  reloadOnReturn: boolean;
+  /** A failed request is written to the debug log. */
+  logFailures: boolean;
+};
+
+const limit = 1000;
+
+/** Appends the offers not listed yet; an offer without uid always goes in. */
+function withNew(listed: readonly BrandData[], page: readonly BrandData[]): BrandData[] {
+  const uids = new Set(listed.map((offer) => offer.uid).filter((uid) => uid != null));
+  return [...listed, ...page.filter((offer) => offer.uid == null || !uids.has(offer.uid))];
+}
+
+/** One brand's offer rows in a sheet, with further pages and the reload after the details. */
+export class DealsListState {
+  offers: BrandData[];
+  /** The next page to ask for. */
+  page = 1;
+
+  private disposed = false;
+  private requestOut = false;
+  /** Whether the last page came back full, so that another one may follow. */
+  private lastPageFull: boolean;
+  /** Answers of a request that a later reload overtook are dropped. */
+  private generation = 0;
+
+  constructor(
+    private readonly brandUid: string,
+    offers: readonly BrandData[],
+    /** The limit of the sheet's own request: its list counts as one such page. */
+    firstLimit: number,
+    private readonly variant: DealsVariant,
+    private readonly redraw: () => void,
+  ) {
+    this.offers = [...offers];
+    this.lastPageFull = offers.length >= firstLimit;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  start(): void {
+    this.disposed = false;
+  }
+
+  /** The list stands at its end: a further page, while the last one was full. */
+  onScrolledToEnd(): void {
+    if (this.requestOut || !this.lastPageFull) return;
+    this.brandofferapi(this.page, 'append');
+  }
+
+  /** The offer details this list opened have closed. */
+  onOfferClosed(): void {
+    if (this.variant.reloadOnReturn && !this.disposed) this.brandofferapi(1, 'replace');
+  }
+
+  /**
+   * One page of the brand's offers. A reload empties the list first and takes
+   * the answer in its place; a further page keeps the rows and adds to them.
+   */
+  brandofferapi(page: number, mode: 'append' | 'replace'): void {
+    const generation = ++this.generation;
+    if (mode === 'replace') {
+      this.offers = [];
+      this.update();
+    }
+    this.requestOut = true;
+    send(
+      Endpoints.brandOffers({ client: 'basic', brandUid: this.brandUid, page, limit }),
+      (result) => this.onPage(result, mode, generation),
+      (result) => this.onFailed(result, generation),
+    );
+  }
+
+  private onPage(result: SuccessResult, mode: 'append' | 'replace', generation: number): void {
+    if (this.disposed || generation !== this.generation) return;
+    const offers = readAnswer(result.response, BrandOffer).data.bindOfferUsage;
+    debugLog(`Brand => ${this.offers.length}`);
+    this.offers = mode === 'replace' ? [...offers] : withNew(this.offers, offers);
+    this.lastPageFull = offers.length >= limit;
+    this.page += 1;
+    this.requestOut = false;
+    this.update();
+  }
+
+  private onFailed(result: FailureResult, generation: number): void {
+    if (this.disposed || generation !== this.generation) return;
+    this.requestOut = false;
+    if (!this.variant.logFailures) return;
+    debugLog(`ON Error  ${JSON.stringify(result)}`);
+    this.update();
+  }
+
+  private update(): void {
+    if (!this.disposed) this.redraw();
+  }
+}

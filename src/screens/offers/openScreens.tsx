@@ -1,0 +1,53 @@
+import { lazy } from 'react';
+
+import { debugLog } from '@/core/debugLog';
+import type { ScreenNavigator } from '@/core/navigation';
+import type { BrandData } from '@/records/brandOffer';
+import type { BindOfferUsage } from '@/records/homeBannerModel';
+import { completeAddress, isWebAddress } from '@/screens/web/webAddress';
+
+// The screens a browsing tap opens, each loaded on first use.
+const OfferDetails = lazy(() =>
+  import('@/screens/offer/OfferDetails').then((m) => ({ default: m.OfferDetails })),
+);
+const BannerOfferDetails = lazy(() =>
+  import('@/screens/offer/BannerOfferDetails').then((m) => ({ default: m.BannerOfferDetails })),
+);
+const Webviewsite = lazy(() =>
+  import('@/screens/web/Webviewsite').then((m) => ({ default: m.Webviewsite })),
+);
+const BannerWebviewsite = lazy(() =>
+  import('@/screens/web/BannerWebviewsite').then((m) => ({ default: m.BannerWebviewsite })),
+);
+
+/** An offer of a brand's list; completes when its details close. */
+export function openOfferDetails(
+  nav: ScreenNavigator,
+  offerData: BrandData,
+  offerUid?: string,
+): Promise<unknown> {
+  return nav.pushScreen(() => <OfferDetails offerData={offerData} offerUid={offerUid} />);
+}
+
+export function openBannerOfferDetails(nav: ScreenNavigator, bindOfferUsage: BindOfferUsage): void {
+  void nav.pushScreen(() => <BannerOfferDetails bindOfferUsage={bindOfferUsage} />);
+}
+
+/** A web address from the backend opens only when it is an http or https page. */
+function refused(address: string): boolean {
+  if (isWebAddress(address)) return false;
+  debugLog('web view: refused to open', address);
+  return true;
+}
+
+/** The page behind a banner, loaded as given. */
+export function openBannerWebviewsite(nav: ScreenNavigator, address: string): void {
+  if (refused(address)) return;
+  void nav.pushScreen(() => <BannerWebviewsite address={address} />);
+}
+
+/** A brand's own site, with its address completed. */
+export function openWebviewsite(nav: ScreenNavigator, address: string, title: string): void {
+  if (refused(completeAddress(address))) return;
+  void nav.pushScreen(() => <Webviewsite address={address} title={title} />);
+}

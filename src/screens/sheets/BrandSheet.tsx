@@ -1,0 +1,247 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetView,
+  useBottomSheetScrollableCreator,
+  useBottomSheetTimingConfigs,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { useAppModel } from '@/core/appModelContext';
+import { useNavigator } from '@/core/screenNavigator';
+import { storedLanguage } from '@/core/settingsStore';
+import { languagePair } from '@/i18n/languagePair';
+import { useTranslations } from '@/i18n/translations';
+import type { BrandData } from '@/records/brandOffer';
+import { sheetName } from '@/screens/offers/brandTexts';
+import { openWebviewsite } from '@/screens/offers/openScreens';
+import { SheetScrollContext } from '@/screens/offers/sheetScroll';
+import { colors, fonts } from '@/ui/theme';
+
+const DealsHomeView = lazy(() =>
+  import('@/screens/offers/DealsHomeView').then((m) => ({ default: m.DealsHomeView })),
+);
+const BannerDealsHomeView = lazy(() =>
+  import('@/screens/offers/BannerDealsHomeView').then((m) => ({
+    default: m.BannerDealsHomeView,
+  })),
+);
+
+const snapPoints = ['50%', '100%'];
+const halfIndex = 0;
+const fullIndex = 1;
+const fadeMs = 300;
+const headerHeight = 56;
+const chevronArea = 50;
+
+export type BrandSheetProps = {
+  /** Opened from a home banner or from a category's brand card. */
+  kind: 'banner' | 'category';
+  brandUid: string;
+  offers: readonly BrandData[];
+  name: string;
+  webUrl: string;
+};
+
+function Backdrop(props: BottomSheetBackdropProps) {
+  // Tapping the page behind does nothing; dragging the sheet down closes it.
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={halfIndex}
+      disappearsOnIndex={-1}
+      pressBehavior="none"
+    />
+  );
+}
+
+/** The name's box and alignment, which differ between the two sheets. */
+function nameBox(
+  kind: BrandSheetProps['kind'],
+  english: boolean,
+  expanded: boolean,
+  width: number,
+): { width?: number; align: 'left' | 'right' | 'auto' } {
+  if (kind === 'category') return { width: width / 2 - 20, align: 'auto' };
+  if (!english) return { width: 160, align: 'right' };
+  return expanded ? { width: width / 2, align: 'auto' } : { align: 'auto' };
+}
+
+type HeaderProps = BrandSheetProps & { expanded: boolean; onClose: () => void };
+
+function Header({ kind, name, webUrl, expanded, onClose }: HeaderProps) {
+  const nav = useNavigator();
+  const t = useTranslations();
+  const model = useAppModel();
+  const { width } = useWindowDimensions();
+  const english = storedLanguage() === 'en';
+  const box = nameBox(kind, english, expanded, width);
+  const shown = sheetName(name, { english, cutArabic: kind === 'category' });
+
+  const [progress] = useState(() => new Animated.Value(expanded ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: expanded ? 1 : 0,
+      duration: fadeMs,
+      easing: Easing.in(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [expanded, progress]);
+
+  // The name slides from the start edge to the middle; an unbounded box is
+  // measured so that it centres too.
+  const [measured, setMeasured] = useState(0);
+  const nameWidth = box.width ?? measured;
+  const centredStart = Math.max(chevronArea, (width - nameWidth) / 2);
+  const nameStart = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [16, centredStart],
+  });
+
+  return (
+    <View style={styles.header}>
+      <Animated.View
+        style={[styles.chevronLayer, { opacity: progress }]}
+        pointerEvents={expanded ? 'auto' : 'none'}
+        accessibilityElementsHidden={!expanded}
+        importantForAccessibility={expanded ? 'auto' : 'no-hide-descendants'}
+        aria-hidden={!expanded}
+      >
+        <Pressable
+          style={styles.chevronArea}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={languagePair('Back', 'رجوع')}
+        >
+          <MaterialIcons
+            name="arrow-back-ios"
+            size={24}
+            color={colors.black}
+            style={model.isRtl ? styles.mirrored : undefined}
+          />
+        </Pressable>
+      </Animated.View>
+      <Animated.View
+        style={[styles.nameLayer, { start: nameStart }, box.width ? { width: box.width } : null]}
+        pointerEvents="none"
+      >
+        <Text
+          role="heading"
+          style={[styles.name, box.align !== 'auto' ? { textAlign: box.align } : null]}
+          numberOfLines={1}
+          onLayout={(event) => setMeasured(event.nativeEvent.layout.width)}
+        >
+          {shown}
+        </Text>
+      </Animated.View>
+      <Pressable
+        style={styles.websiteLayer}
+        onPress={() => openWebviewsite(nav, webUrl, name)}
+        accessibilityRole="link"
+        accessibilityLabel={t.openWebsite}
+      >
+        <Text style={styles.website}>{t.openWebsite}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * A brand's offers in a white sliding sheet: opens at half height, snaps to
+ * half and full, and closes when dragged below half.
+ */
+export function BrandSheet(props: BrandSheetProps) {
+  const nav = useNavigator();
+  const sheet = useRef<BottomSheet>(null);
+  const [expanded, setExpanded] = useState(false);
+  const closed = useRef(false);
+  const animationConfigs = useBottomSheetTimingConfigs({ duration: 500 });
+  // Lists inside the sheet scroll with it: the list drags the sheet until it is full.
+  const scrollComponent = useBottomSheetScrollableCreator();
+
+  const onChange = useCallback((index: number) => setExpanded(index === fullIndex), []);
+  const onClose = useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
+    nav.pop();
+  }, [nav]);
+  const close = useCallback(() => sheet.current?.close(), []);
+
+  const List = props.kind === 'banner' ? BannerDealsHomeView : DealsHomeView;
+
+  // On the web the app's root has no gesture root (see GestureRoot): the sheet brings its own.
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <BottomSheet
+        ref={sheet}
+        index={halfIndex}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        enablePanDownToClose
+        animateOnMount
+        animationConfigs={animationConfigs}
+        handleComponent={null}
+        backdropComponent={Backdrop}
+        onChange={onChange}
+        onClose={onClose}
+      >
+        <BottomSheetView style={styles.body}>
+          <Header {...props} expanded={expanded} onClose={close} />
+          <SheetScrollContext.Provider value={scrollComponent}>
+            <Suspense
+              fallback={
+                <View style={styles.waiting}>
+                  <ActivityIndicator color={colors.brandRed} />
+                </View>
+              }
+            >
+              <List brandUid={props.brandUid} offers={props.offers} />
+            </Suspense>
+          </SheetScrollContext.Provider>
+        </BottomSheetView>
+      </BottomSheet>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { flex: 1, backgroundColor: colors.white },
+  header: { height: headerHeight, width: '100%', backgroundColor: colors.white },
+  chevronLayer: { position: 'absolute', start: 0, top: (headerHeight - chevronArea) / 2 },
+  chevronArea: {
+    width: chevronArea,
+    height: chevronArea,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mirrored: { transform: [{ scaleX: -1 }] },
+  nameLayer: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  name: { fontSize: 14, fontFamily: fonts.openSans.bold, color: colors.black },
+  websiteLayer: {
+    position: 'absolute',
+    end: 12,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
+  website: {
+    fontSize: 11,
+    fontFamily: fonts.openSans.semiBold,
+    color: colors.textGrey,
+    textDecorationLine: 'underline',
+  },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
