@@ -204,7 +204,7 @@ export class OfferDetailsState {
   }
 
   _launchInBrowser(address: string): void {
-    void this.nav.pushScreen(() => createElement(BannerWebviewsite, { url: address }));
+    void this.nav.pushScreen(() => createElement(BannerWebviewsite, { address }));
   }
 
   private failWithAlreadyUsed(result: FailureResult): void {

@@ -8,7 +8,7 @@ import { BackArrow } from '@/ui/BackArrow';
 import { colors, fonts } from '@/ui/theme';
 
 /** A web page behind a banner or a partner's discount code, loaded exactly as given. */
-export function BannerWebviewsite({ url }: { url: string }) {
+export function BannerWebviewsite({ address }: { address: string }) {
   const nav = useNavigator();
   const t = useTranslations();
   return (
@@ -23,7 +23,7 @@ export function BannerWebviewsite({ url }: { url: string }) {
         </View>
       </SafeAreaView>
       <AppWebView
-        source={{ uri: url }}
+        source={{ uri: address }}
         javaScriptEnabled
         allowsZoom
         mediaPlaybackRequiresUserAction
