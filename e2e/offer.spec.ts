@@ -8,6 +8,7 @@ import {
   newPhone,
   phones,
   resetBackend,
+  rootDirection,
   seedStorage,
   signInCode,
   storageKey,
@@ -18,8 +19,11 @@ import {
 const foodOffer = { uid: 'ofr-food-01-0001', title: '10% off all main courses' };
 
 /** Opens the app on the home shell, signed in as a seeded member or as a guest. */
-async function openHome(page: Page, phone?: string): Promise<void> {
-  const values: Record<string, string> = { [storageKey.firstTime]: 'false' };
+async function openHome(page: Page, phone?: string, language = 'en'): Promise<void> {
+  const values: Record<string, string> = {
+    [storageKey.firstTime]: 'false',
+    [storageKey.language]: language,
+  };
   if (phone) values[storageKey.token] = await apiToken(page, phone);
   await seedStorage(page, values);
   await page.goto('/');
@@ -175,4 +179,20 @@ test('a guest signs up from an offer, waits on the code screen and is back on th
   await expect(page.getByRole('heading', { name: 'Join Talvo' })).toHaveCount(1);
   const confirmations = (await backendRequests(page)).filter((r) => r.url === '/users/verifyUser');
   expect(confirmations).toHaveLength(1);
+});
+
+test('in Arabic the subscriber block runs right to left', async ({ page, guard }, testInfo) => {
+  void guard;
+  await openHome(page, phones.subscriber, 'ar');
+  await openOffer(page);
+  await expect(page.getByRole('heading', { name: 'تفاصيل العرض' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  expect(await rootDirection(page)).toBe('rtl');
+  const name = await page.getByText('الاسم الاول: Yousef', { exact: true }).boundingBox();
+  const logo = await page.getByRole('img', { name: 'Talvo' }).boundingBox();
+  // The name starts at the right, the product logo sits at the left end.
+  expect(name!.x).toBeGreaterThan(logo!.x);
+  await expect(page.getByRole('link', { name: 'TALVO10 online' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('offer-subscriber-ar.png') });
+  await expectNoAxeViolations(page, 'offer details of a subscriber in Arabic');
 });
