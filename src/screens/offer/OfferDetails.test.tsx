@@ -146,7 +146,7 @@ describe('OfferDetails with a record', () => {
     expect(screen.getByText('1-12-2024')).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: 'TALVO15 online' }));
     expect(nav.pushScreen).toHaveBeenCalledTimes(1);
-    expect(pushed(0).props).toEqual({ url: 'http://127.0.0.1:8080/partners/second' });
+    expect(pushed(0).props).toEqual({ address: 'http://127.0.0.1:8080/partners/second' });
   });
 
   it('refreshes the profile through the basic client, then logs the visit with the offer and the member', () => {

@@ -86,7 +86,6 @@ export function SubscriberBlock(props: Props) {
               source={bannerPartnerCode.logo}
               style={{ width: width / 2, height: 60 }}
               resizeMode="contain"
-              accessibilityLabel={t.discountCode}
             />
             <Text style={styles.heading} accessibilityRole="header">
               {t.discountCode}

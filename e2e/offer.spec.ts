@@ -1,0 +1,198 @@
+import type { Page } from '@playwright/test';
+
+import {
+  apiToken,
+  backendRequests,
+  expect,
+  expectNoAxeViolations,
+  newPhone,
+  phones,
+  resetBackend,
+  rootDirection,
+  seedStorage,
+  signInCode,
+  storageKey,
+  test,
+} from './fixtures';
+
+// The first offer of the seeded brand brd-food-01.
+const foodOffer = { uid: 'ofr-food-01-0001', title: '10% off all main courses' };
+
+/** Opens the app on the home shell, signed in as a seeded member or as a guest. */
+async function openHome(page: Page, phone?: string, language = 'en'): Promise<void> {
+  const values: Record<string, string> = {
+    [storageKey.firstTime]: 'false',
+    [storageKey.language]: language,
+  };
+  if (phone) values[storageKey.token] = await apiToken(page, phone);
+  await seedStorage(page, values);
+  await page.goto('/');
+  await expect(page.getByRole('tablist')).toBeVisible();
+}
+
+/** The member taps a push message about an offer, as it arrives with the app in the background. */
+async function tapOfferMessage(page: Page, offerUid: string): Promise<void> {
+  await page.evaluate((uid) => {
+    globalThis.__talvoPush?.open({
+      notification: { title: 'New offer', body: 'A new offer is waiting for you' },
+      data: { payload: JSON.stringify({ uid }) },
+    });
+  }, offerUid);
+}
+
+/** Opens the seeded food offer as a member reaches it. */
+async function openOffer(page: Page): Promise<void> {
+  await tapOfferMessage(page, foodOffer.uid);
+}
+
+/** The offer page has settled: its texts shown, no request holding the overlay. */
+async function expectOffer(page: Page, title: string): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Offer details' })).toBeVisible();
+  await expect(page.getByText(title, { exact: true })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
+/** Pays or declines on the test gateway's page inside the payment web view. */
+async function payOnGateway(page: Page, choice: 'Pay' | 'Decline'): Promise<void> {
+  const frame = page.getByTitle('Payment page').contentFrame();
+  await expect(frame.getByRole('heading', { name: 'Test payment gateway' })).toBeVisible();
+  await frame.getByRole('button', { name: choice, exact: true }).click();
+}
+
+/** What a holder of the digital coupon sees below an offer. */
+async function expectSubscriberBlock(page: Page, firstName: string): Promise<void> {
+  await expect(page.getByText(`Name: ${firstName}`, { exact: true })).toBeVisible();
+  await expect(page.getByText('DIGITAL COUPON ACTIVATED', { exact: true })).toBeVisible();
+  for (const code of ['TALVO10 online', 'TALVOSTORE In-Stores', 'TALVO15 online'])
+    await expect(page.getByRole('link', { name: code })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Pay Now' })).toHaveCount(0);
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+});
+
+test('an offer opened from a message claims its coupon; opened again, the refused claim says so', async ({
+  page,
+  guard,
+}) => {
+  void guard;
+  await openHome(page, phones.member);
+  await tapOfferMessage(page, foodOffer.uid);
+  await expectOffer(page, foodOffer.title);
+  await expect
+    .poll(async () =>
+      (await backendRequests(page))
+        .filter((r) => /createNewCoupon|offerCoupon|claimCoupon/.test(r.url))
+        .map((r) => `${r.url} ${r.status}`),
+    )
+    .toEqual([
+      `/offer/createNewCoupon/${foodOffer.uid} 200`,
+      `/users/offerCoupon/${foodOffer.uid} 200`,
+      '/users/claimCoupon 200',
+    ]);
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  // The member has one coupon per offer: the second claim is refused.
+  await tapOfferMessage(page, foodOffer.uid);
+  await expectOffer(page, foodOffer.title);
+  await expect(page.getByText('Coupon Already Used', { exact: true })).toBeVisible();
+  // Still a member without the digital coupon: the purchase is offered.
+  await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible();
+  await expectNoAxeViolations(page, 'offer details of a member without subscription');
+});
+
+test('a member buys the digital coupon from an offer and is back on it with the partner codes', async ({
+  page,
+  guard,
+}, testInfo) => {
+  void guard;
+  await openHome(page, phones.member);
+  await openOffer(page);
+  await expectOffer(page, foodOffer.title);
+  await expect(page.getByRole('link', { name: 'TALVO10 online' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await expect(page.getByText('Please select payment option', { exact: true })).toBeVisible();
+  await page.getByRole('radio', { name: 'KNET' }).click();
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await payOnGateway(page, 'Pay');
+  await expect(page.getByRole('heading', { name: 'Thank You!' })).toBeVisible();
+  await expect(page.getByText('Payment Success', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Go back to Offers' }).click();
+
+  // Back on the offer, whose profile refresh now reports the subscription.
+  await expectOffer(page, foodOffer.title);
+  await expectSubscriberBlock(page, 'Sara');
+  await expect(page.getByText(/^\d{1,2}-\d{1,2}-\d{4}$/)).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('offer-subscriber.png') });
+  await expectNoAxeViolations(page, 'offer details of a subscriber');
+  const links = (await backendRequests(page)).filter((r) => /requestLink/.test(r.url));
+  expect(links).toHaveLength(1);
+
+  // A partner code opens the partner's site inside the app; back returns to the offer.
+  await page.getByRole('link', { name: 'TALVO15 online' }).click();
+  const site = page.getByTitle('Web').contentFrame();
+  await expect(site.getByRole('heading', { name: 'Second partner ordering' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expectSubscriberBlock(page, 'Sara');
+});
+
+test('a guest signs up from an offer, waits on the code screen and is back on the offer', async ({
+  page,
+  guard,
+}) => {
+  void guard;
+  await openHome(page);
+  await openOffer(page);
+  await expectOffer(page, foodOffer.title);
+  await expect(page.getByText('Register to the app to get offers', { exact: true })).toBeVisible();
+  await expectNoAxeViolations(page, 'offer details of a guest');
+
+  await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Sign Up', exact: true })).toBeVisible();
+  // Opened from the offer, the page has a way back.
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  const phone = newPhone();
+  await page.getByLabel('Name', { exact: true }).fill('Huda');
+  await page.getByLabel('Email', { exact: true }).fill('huda@example.com');
+  await page.getByLabel('Phone no', { exact: true }).fill(phone);
+  await page.getByRole('combobox', { name: 'Select Governorate' }).click();
+  await page.getByRole('menuitem', { name: 'Hawalli Governorate', exact: true }).click();
+  await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Confirm Your Code' })).toBeVisible();
+  for (const digit of signInCode)
+    await page.getByRole('button', { name: digit, exact: true }).click();
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+
+  // Confirmed from an offer: the code screen waits five seconds under its overlay, then
+  // it and the sign-up page close, and the offer shows what signing up produced.
+  const started = Date.now();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Join Talvo' })).toBeVisible();
+  expect(Date.now() - started).toBeGreaterThanOrEqual(4000);
+  await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible();
+  await expect(page.getByText(foodOffer.title, { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Confirm Your Code' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Sign Up', exact: true })).toHaveCount(0);
+  // No payment sheet on this road: that is for sign-ups from the home shell.
+  await expect(page.getByRole('heading', { name: 'Join Talvo' })).toHaveCount(1);
+  const confirmations = (await backendRequests(page)).filter((r) => r.url === '/users/verifyUser');
+  expect(confirmations).toHaveLength(1);
+});
+
+test('in Arabic the subscriber block runs right to left', async ({ page, guard }, testInfo) => {
+  void guard;
+  await openHome(page, phones.subscriber, 'ar');
+  await openOffer(page);
+  await expect(page.getByRole('heading', { name: 'تفاصيل العرض' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  expect(await rootDirection(page)).toBe('rtl');
+  const name = await page.getByText('الاسم الاول: Yousef', { exact: true }).boundingBox();
+  const logo = await page.getByRole('img', { name: 'Talvo' }).boundingBox();
+  // The name starts at the right, the product logo sits at the left end.
+  expect(name!.x).toBeGreaterThan(logo!.x);
+  await expect(page.getByRole('link', { name: 'TALVO10 online' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('offer-subscriber-ar.png') });
+  await expectNoAxeViolations(page, 'offer details of a subscriber in Arabic');
+});
