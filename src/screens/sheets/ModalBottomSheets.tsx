@@ -9,6 +9,7 @@ const SignUpSheet = lazy(() => import('./SignUpSheet').then((m) => ({ default: m
 const PaymentSheet = lazy(() =>
   import('./PaymentSheet').then((m) => ({ default: m.PaymentSheet })),
 );
+const VideoDialog = lazy(() => import('./VideoDialog').then((m) => ({ default: m.VideoDialog })));
 
 /** The app's bottom sheets, each opened over the calling screen. */
 export class ModalBottomSheets {
@@ -28,5 +29,10 @@ export class ModalBottomSheets {
   /** The purchase offer in a sliding sheet over the caller. Completes when it has closed. */
   static async paymentBottomSheet(nav: ScreenNavigator): Promise<void> {
     await nav.pushScreen(() => <PaymentSheet />, 'sheet');
+  }
+
+  /** A promo video in a player over a dark barrier. Completes when it has closed. */
+  static async showVideoBottomSheetDialog(nav: ScreenNavigator, url: string): Promise<void> {
+    await nav.pushScreen(() => <VideoDialog url={url} />, 'sheet');
   }
 }
