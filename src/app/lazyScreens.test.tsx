@@ -4,6 +4,18 @@ import { Text } from 'react-native';
 
 import { AppRouter } from './appRouter';
 import { Router } from '@/core/router';
+import { ScreenNavigatorContext } from '@/core/screenNavigator';
+import { fakeNavigator } from '@/testing/fakeNavigator';
+
+type Node = { children?: (Node | string)[] | null } | string | null;
+
+/** Every text in a rendered tree (its props may hold cycles, so no JSON). */
+function textsOf(node: Node | Node[]): string[] {
+  if (node === null) return [];
+  if (typeof node === 'string') return [node];
+  if (Array.isArray(node)) return node.flatMap(textsOf);
+  return (node.children ?? []).flatMap(textsOf);
+}
 
 // Route screens load lazily; under jest the import must still resolve. (Queries
 // cannot reach a tree that was suspended under the test renderer, so this reads
@@ -12,11 +24,15 @@ it('draws a lazily loaded route screen', async () => {
   const router = new Router();
   AppRouter.setupRouter(router);
   const page = router.generator('feed_back');
-  render(<Suspense fallback={<Text>loading</Text>}>{page?.()}</Suspense>);
+  render(
+    <ScreenNavigatorContext.Provider value={fakeNavigator()}>
+      <Suspense fallback={<Text>loading</Text>}>{page?.()}</Suspense>
+    </ScreenNavigatorContext.Provider>,
+  );
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
-  const drawn = JSON.stringify(screen.toJSON());
+  const drawn = textsOf(screen.toJSON()).join('\n');
   expect(drawn).toContain('Feedback');
   expect(drawn).not.toContain('loading');
 });

@@ -11,15 +11,22 @@ const answerWait = 1500;
  * logged, and the app goes on in whatever orientation it has.
  */
 export async function lockPortrait(): Promise<void> {
+  return lockTo(ScreenOrientation.OrientationLock.PORTRAIT, 'portrait');
+}
+
+/** Allows only the two landscape orientations (left and right), for a full-screen video. */
+export async function lockLandscape(): Promise<void> {
+  return lockTo(ScreenOrientation.OrientationLock.LANDSCAPE, 'landscape');
+}
+
+async function lockTo(orientation: ScreenOrientation.OrientationLock, name: string): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const lock = ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(
-    (error: unknown) => {
-      debugLog('portrait lock refused:', String(error));
-    },
-  );
+  const lock = ScreenOrientation.lockAsync(orientation).catch((error: unknown) => {
+    debugLog(`${name} lock refused:`, String(error));
+  });
   const noAnswer = new Promise<void>((resolve) => {
     timer = setTimeout(() => {
-      debugLog('portrait lock: no answer, going on');
+      debugLog(`${name} lock: no answer, going on`);
       resolve();
     }, answerWait);
   });

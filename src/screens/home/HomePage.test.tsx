@@ -9,7 +9,9 @@ import { resetSessionForTests, session, SessionProfile } from '@/core/session';
 import { getSettings, setSettingsForTests, SettingsStore } from '@/core/settingsStore';
 import { inAppMessaging } from '@/platform/inAppMessaging/inAppMessaging';
 import { pushMessaging } from '@/platform/push/pushMessaging';
+import { ModalBottomSheets } from '@/screens/sheets/ModalBottomSheets';
 import { resetStackedSheetForTests, stackedSheet } from '@/screens/sheets/stackedSheet';
+import { getFeedbackJson } from '@/testing/answerFixtures';
 
 import { HomePage } from './HomePage';
 import { fakeNavigator } from '@/testing/fakeNavigator';
@@ -246,5 +248,60 @@ describe('HomePage account check', () => {
     expect(getSettings().getString('token')).toBe('secret');
     expect(nav.pushNamedRemoveAll).not.toHaveBeenCalled();
     expect(lines.join('\n')).not.toContain('secret');
+  });
+});
+
+describe('HomePage feedback prompt', () => {
+  const awaiting = (data: unknown) =>
+    JSON.stringify({ status: '1', message: 'ok', ...(data === undefined ? {} : { data }) });
+  const [offer] = getFeedbackJson().data;
+
+  it.each([
+    ['opens 2 s after a list with offers', [offer], true],
+    ['stays closed for an empty list', [], false],
+    ['stays closed for an answer without "data"', undefined, false],
+  ])('%s', async (_name, data, opens) => {
+    const feedback = jest.spyOn(ModalBottomSheets, 'feedback').mockResolvedValue(undefined);
+    const thanks = jest.spyOn(ModalBottomSheets, 'thansfeedback').mockResolvedValue(undefined);
+    const { nav } = await showHome();
+    jest.useFakeTimers();
+    try {
+      const request = sentTo('users/offersWithoutFeedbacks')[0]!;
+      const answer = () => request.ok({ status: 1, response: awaiting(data) });
+      if (data === undefined) expect(answer).toThrow('data missing');
+      else act(answer);
+      act(() => jest.advanceTimersByTime(1999));
+      expect(feedback).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      if (!opens) {
+        expect(feedback).not.toHaveBeenCalled();
+        return;
+      }
+      expect(feedback).toHaveBeenCalledWith(nav, expect.any(Function));
+      // Rating the last offer brings the thank-you card over the shell.
+      feedback.mock.calls[0]![1]();
+      expect(thanks).toHaveBeenCalledWith(nav);
+    } finally {
+      jest.useRealTimers();
+      feedback.mockRestore();
+      thanks.mockRestore();
+    }
+  });
+
+  it('does not open once the shell has gone', async () => {
+    const feedback = jest.spyOn(ModalBottomSheets, 'feedback').mockResolvedValue(undefined);
+    await showHome();
+    jest.useFakeTimers();
+    try {
+      act(() =>
+        sentTo('users/offersWithoutFeedbacks')[0]!.ok({ status: 1, response: awaiting([offer]) }),
+      );
+      screen.unmount();
+      jest.advanceTimersByTime(2000);
+      expect(feedback).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+      feedback.mockRestore();
+    }
   });
 });

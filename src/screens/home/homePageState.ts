@@ -19,12 +19,16 @@ export type TabIndex = 0 | 1 | 2 | 3;
 /** Tabs a guest cannot open: My Offers and Profile. */
 const membersOnly: ReadonlySet<TabIndex> = new Set<TabIndex>([1, 3]);
 
+/** The feedback prompt waits this long after the shell's list arrives. */
+const feedbackPromptDelayMs = 2000;
+
 /** The home shell's state: the selected tab and the shell's background requests. */
 export class HomePageState {
   selectedIndex: TabIndex = 0;
   /** Offers the member has not rated yet, as the shell's own request listed them. */
   feedbackOffers: GetFeedBackData[] = [];
   private disposed = false;
+  private feedbackTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly nav: ScreenNavigator,
@@ -42,6 +46,7 @@ export class HomePageState {
 
   dispose(): void {
     this.disposed = true;
+    clearTimeout(this.feedbackTimer);
   }
 
   private update(): void {
@@ -130,11 +135,24 @@ export class HomePageState {
         const model = readAnswer(result.response, GetFeedBackModel);
         if (model.data === null) throw new Error('GetFeedBackModel: data missing');
         this.feedbackOffers = model.data;
+        if (this.feedbackOffers.length > 0) {
+          this.feedbackTimer = setTimeout(() => this.openFeedbackPrompt(), feedbackPromptDelayMs);
+        }
       },
       (result) => {
         if (!this.disposed) debugLog(`ON Error  ${JSON.stringify(result)}`);
       },
     );
+  }
+
+  /** The feedback dialog, and the thank-you card once its last offer is rated. */
+  private openFeedbackPrompt(): void {
+    if (this.disposed) return;
+    ModalBottomSheets.feedback(this.nav, () => {
+      ModalBottomSheets.thansfeedback(this.nav).catch((error: unknown) =>
+        debugLog('thank-you card not shown:', error),
+      );
+    }).catch((error: unknown) => debugLog('feedback dialog not shown:', error));
   }
 
   private onError(result: FailureResult): void {

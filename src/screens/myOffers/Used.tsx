@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   tabBar: { height: 50, backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
   tab: { width: 'auto', minWidth: 90, height: 50, paddingHorizontal: 14 },
   indicatorContainer: { height: 50 },
-  indicator: { height: 36, top: 7, borderRadius: 18, backgroundColor: colors.tabRed },
+  indicator: { height: 36, top: 7, borderRadius: 18, backgroundColor: colors.brandRed },
   tabLabel: { fontSize: 12, color: colors.textGrey, fontFamily: fonts.openSans.regular },
   tabLabelFocused: { color: colors.white, fontFamily: fonts.openSans.bold },
 });

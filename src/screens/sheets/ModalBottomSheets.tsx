@@ -16,6 +16,13 @@ const ConfirmCancelSheet = lazy(() =>
 );
 const BrandSheet = lazy(() => import('./BrandSheet').then((m) => ({ default: m.BrandSheet })));
 const DeactiveAc = lazy(() => import('./Deactive_ac').then((m) => ({ default: m.Deactive_ac })));
+const FeedBack_Dialog = lazy(() =>
+  import('@/screens/feedback/FeedBack_Dialog').then((m) => ({ default: m.FeedBack_Dialog })),
+);
+const ThumbFeedback = lazy(() =>
+  import('@/screens/feedback/ThumbFeedback').then((m) => ({ default: m.ThumbFeedback })),
+);
+const VideoDialog = lazy(() => import('./VideoDialog').then((m) => ({ default: m.VideoDialog })));
 
 /** The app's bottom sheets, each opened over the calling screen. */
 export class ModalBottomSheets {
@@ -95,5 +102,31 @@ export class ModalBottomSheets {
   /** The notice that the account is suspended, over whatever screen is on top. */
   static userdeactive(nav: ScreenNavigator): void {
     nav.pushScreen(() => <DeactiveAc />, 'sheet').catch((error: unknown) => debugLog(error));
+  }
+
+  /** A promo video in a player over a dark barrier. Completes when it has closed. */
+  static async showVideoBottomSheetDialog(nav: ScreenNavigator, url: string): Promise<void> {
+    await nav.pushScreen(() => <VideoDialog url={url} />, 'sheet');
+  }
+
+  /**
+   * The feedback dialog, full screen over the caller. It loads its own list
+   * first and opens only when that list has offers, so a failed or empty load
+   * never leaves the member behind a dialog that cannot be closed.
+   * Completes when it has closed (or did not open).
+   */
+  static async feedback(nav: ScreenNavigator, onFinished: () => void): Promise<void> {
+    const [{ FeedBackDialogState }, { Translations }] = await Promise.all([
+      import('@/screens/feedback/feedBackDialogState'),
+      import('@/i18n/translations'),
+    ]);
+    const state = new FeedBackDialogState(onFinished, new Translations());
+    if (!(await state.getfeedback())) return;
+    await nav.pushScreen(() => <FeedBack_Dialog state={state} />, 'sheet');
+  }
+
+  /** The thank-you card after the last rating. Completes when it has closed. */
+  static async thansfeedback(nav: ScreenNavigator): Promise<void> {
+    await nav.pushScreen(() => <ThumbFeedback />, 'sheet');
   }
 }
