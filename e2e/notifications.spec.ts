@@ -40,20 +40,26 @@ async function openHome(page: Page, path = '/'): Promise<void> {
   await expect(page.getByRole('tablist')).toBeVisible();
 }
 
-/** The offer details of the seeded offer are on top. */
+/** The offer details of the seeded offer are on top, loaded by its uid. */
 async function expectOfferShown(page: Page): Promise<void> {
-  await expect(page.getByRole('heading', { name: 'Offer', exact: true })).toBeVisible();
+  await expect(page.getByText(offer.title, { exact: true })).toBeVisible();
+}
+
+/** The API calls the app made for offers, as "METHOD path" lines. */
+async function offerCalls(page: Page): Promise<string[]> {
+  return (await backendRequests(page))
+    .map((r) => `${r.method} ${new URL(r.url, 'http://x').pathname} ${r.status}`)
+    .filter((line) => /offer\/offer\/|createNewCoupon|offerCoupon|claimCoupon/.test(line));
 }
 
 /**
- * Exactly one offer page is on the stack. Handed a good link after bad ones,
- * this shows the bad ones opened nothing, without waiting for nothing to happen.
+ * Exactly one offer was loaded, the good one. Handed a good link after bad
+ * ones, this shows the bad ones opened nothing, without waiting for nothing.
  */
-async function expectOneOfferOnStack(page: Page): Promise<void> {
+async function expectOnlyTheOfferLoaded(page: Page): Promise<void> {
   await expectOfferShown(page);
-  await expect(
-    page.getByRole('heading', { name: 'Offer', exact: true, includeHidden: true }),
-  ).toHaveCount(1);
+  const loads = (await offerCalls(page)).filter((line) => line.includes('/offer/offer/'));
+  expect(loads).toEqual([`GET /offer/offer/${offer.uid} 200`]);
 }
 
 const handLink = (page: Page, url: string) =>
@@ -92,7 +98,15 @@ test('a foreground offer message shows one notification; its tap opens the offer
   await expectOfferShown(page);
   await expectNoAxeViolations(page, 'offer opened from a notification');
   expect(await page.evaluate(() => globalThis.__talvoLocalNotifications!.shown)).toEqual([]);
-  expect((await backendRequests(page)).length).toBeGreaterThan(0);
+  // Opened from a message: the coupon is created, looked up and claimed.
+  await expect
+    .poll(() => offerCalls(page))
+    .toEqual([
+      `GET /offer/offer/${offer.uid} 200`,
+      `POST /offer/createNewCoupon/${offer.uid} 200`,
+      `GET /users/offerCoupon/${offer.uid} 200`,
+      'POST /users/claimCoupon 200',
+    ]);
 });
 
 test('a message opened while another screen shows lands on top of it', async ({ page, guard }) => {
@@ -107,9 +121,12 @@ test('a message opened while another screen shows lands on top of it', async ({ 
   await page.evaluate((message) => globalThis.__talvoPush!.open(message), offerMessage(offer.uid));
   await expectOfferShown(page);
   // The shell stays underneath, still on the tab the member left it on.
-  await expect(
-    page.getByRole('tab', { name: 'Feedback', exact: true, includeHidden: true }),
-  ).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByText(offer.title, { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Feedback', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 });
 
 test('the message that launched the app opens its offer once the app is up', async ({
@@ -152,7 +169,7 @@ test('an app link handed to the running app shows the offer; a malformed uid sho
     offerMessage('../users/userDetail'),
   );
   await handLink(page, `talvo://offer/${offer.uid}`);
-  await expectOneOfferOnStack(page);
+  await expectOnlyTheOfferLoaded(page);
 });
 
 test('a malformed web link opens the app as usual', async ({ page, guard }) => {
@@ -160,7 +177,7 @@ test('a malformed web link opens the app as usual', async ({ page, guard }) => {
   await asMember(page);
   await openHome(page, '/link/offer/ofr.1');
   await handLink(page, `talvo://offer/${offer.uid}`);
-  await expectOneOfferOnStack(page);
+  await expectOnlyTheOfferLoaded(page);
 });
 
 test('a feedback message in the background sets the flag', async ({ page, guard }) => {

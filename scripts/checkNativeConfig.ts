@@ -49,10 +49,11 @@ for (const name of [
   expect(removed.includes(name), `${name} is removed from the merged manifest`);
 }
 
-// Other apps the app may look for: web pages, and mail where the app has a mail link.
+// Other apps the app looks for: web pages and the mail app (the sales contact link).
 const queries = /<queries>([\s\S]*?)<\/queries>/.exec(main)?.[1] ?? '';
 const schemes = [...queries.matchAll(/android:scheme="([^"]+)"/g)].map((m) => m[1]);
 expect(schemes.includes('https'), 'the queries name https pages');
+expect(schemes.includes('mailto'), 'the queries name mailto, so the mail link can open');
 expect(
   schemes.every((scheme) => scheme === 'https' || scheme === 'mailto'),
   `the queries name only https and mailto (found ${schemes.join(', ')})`,
