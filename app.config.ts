@@ -11,31 +11,63 @@ const env = (name: string, fallback: string): string => {
   return value === undefined || value === '' ? fallback : value;
 };
 
+// The kind of build: "development" (a development client against a local
+// backend), "preview" (an internal release build) or "production" (the store
+// build). eas.json names it for every profile; a plain local build is development.
+const variant = env('APP_VARIANT', env('EAS_BUILD_PROFILE', 'development'));
+const isDevelopment = variant === 'development';
+const isRelease = variant === 'production';
+
+// Placeholders of the push settings, so a release build can refuse them.
+const placeholders = new Map<string, string>();
+const deploymentSetting = (name: string, placeholder: string): string => {
+  placeholders.set(name, placeholder);
+  return env(name, placeholder);
+};
+
 const localBackend = env('EXPO_PUBLIC_BACKEND_URL', 'http://127.0.0.1:8080/');
 
 // Push-messaging options per platform (deployment settings). The defaults are
 // development placeholders of the right shape; a release build sets its own.
 const pushOptions = {
   android: {
-    apiKey: env('EXPO_PUBLIC_PUSH_ANDROID_API_KEY', 'AIzaDevelopmentAndroidKeyForTalvo000001'),
-    appId: env('EXPO_PUBLIC_PUSH_ANDROID_APP_ID', '1:000000000001:android:0123456789abcdef012345'),
-    messagingSenderId: env('EXPO_PUBLIC_PUSH_SENDER_ID', '000000000001'),
-    projectId: env('EXPO_PUBLIC_PUSH_PROJECT_ID', 'talvo-development'),
-    databaseURL: env('EXPO_PUBLIC_PUSH_DATABASE_URL', 'https://talvo-development.local'),
-    storageBucket: env('EXPO_PUBLIC_PUSH_STORAGE_BUCKET', 'talvo-development.local'),
+    apiKey: deploymentSetting(
+      'EXPO_PUBLIC_PUSH_ANDROID_API_KEY',
+      'AIzaDevelopmentAndroidKeyForTalvo000001',
+    ),
+    appId: deploymentSetting(
+      'EXPO_PUBLIC_PUSH_ANDROID_APP_ID',
+      '1:000000000001:android:0123456789abcdef012345',
+    ),
+    messagingSenderId: deploymentSetting('EXPO_PUBLIC_PUSH_SENDER_ID', '000000000001'),
+    projectId: deploymentSetting('EXPO_PUBLIC_PUSH_PROJECT_ID', 'talvo-development'),
+    databaseURL: deploymentSetting(
+      'EXPO_PUBLIC_PUSH_DATABASE_URL',
+      'https://talvo-development.local',
+    ),
+    storageBucket: deploymentSetting('EXPO_PUBLIC_PUSH_STORAGE_BUCKET', 'talvo-development.local'),
   },
   ios: {
-    apiKey: env('EXPO_PUBLIC_PUSH_IOS_API_KEY', 'AIzaDevelopmentIosKeyForTalvo000000001'),
-    appId: env('EXPO_PUBLIC_PUSH_IOS_APP_ID', '1:000000000001:ios:0123456789abcdef012345'),
-    messagingSenderId: env('EXPO_PUBLIC_PUSH_SENDER_ID', '000000000001'),
-    projectId: env('EXPO_PUBLIC_PUSH_PROJECT_ID', 'talvo-development'),
-    databaseURL: env('EXPO_PUBLIC_PUSH_DATABASE_URL', 'https://talvo-development.local'),
-    storageBucket: env('EXPO_PUBLIC_PUSH_STORAGE_BUCKET', 'talvo-development.local'),
-    androidClientId: env(
+    apiKey: deploymentSetting(
+      'EXPO_PUBLIC_PUSH_IOS_API_KEY',
+      'AIzaDevelopmentIosKeyForTalvo000000001',
+    ),
+    appId: deploymentSetting(
+      'EXPO_PUBLIC_PUSH_IOS_APP_ID',
+      '1:000000000001:ios:0123456789abcdef012345',
+    ),
+    messagingSenderId: deploymentSetting('EXPO_PUBLIC_PUSH_SENDER_ID', '000000000001'),
+    projectId: deploymentSetting('EXPO_PUBLIC_PUSH_PROJECT_ID', 'talvo-development'),
+    databaseURL: deploymentSetting(
+      'EXPO_PUBLIC_PUSH_DATABASE_URL',
+      'https://talvo-development.local',
+    ),
+    storageBucket: deploymentSetting('EXPO_PUBLIC_PUSH_STORAGE_BUCKET', 'talvo-development.local'),
+    androidClientId: deploymentSetting(
       'EXPO_PUBLIC_PUSH_ANDROID_CLIENT_ID',
       '000000000001-developmentandroidclientidfortalvo00.apps.example.com',
     ),
-    iosClientId: env(
+    iosClientId: deploymentSetting(
       'EXPO_PUBLIC_PUSH_IOS_CLIENT_ID',
       '000000000001-developmentiosclientidfortalvo000000.apps.example.com',
     ),
@@ -75,6 +107,68 @@ export const buildSettings = {
 
 export type BuildSettings = typeof buildSettings;
 
+const googleServicesFiles = {
+  android: deploymentSetting('GOOGLE_SERVICES_JSON', './assets/dev/google-services.json'),
+  ios: deploymentSetting('GOOGLE_SERVICES_PLIST', './assets/dev/GoogleService-Info.plist'),
+};
+
+/**
+ * What stops a release build that still carries development settings: every
+ * address https, no push setting left at its placeholder, no test handles.
+ * Each problem names the variable to set.
+ */
+export function releaseProblems(settings: BuildSettings = buildSettings): string[] {
+  const problems: string[] = [];
+  const https = (name: string, value: string) => {
+    if (!/^https:\/\//i.test(value))
+      problems.push(`${name} must be an https address (it is "${value}")`);
+  };
+  https('EXPO_PUBLIC_API_BASE_URL', settings.apiBaseUrl);
+  https('EXPO_PUBLIC_ASSET_BASE_URL', settings.assetBaseUrl);
+  for (const [name, placeholder] of placeholders) {
+    // eslint-disable-next-line expo/no-dynamic-env-var
+    const value = process.env[name];
+    if (value === undefined || value === '' || value === placeholder) {
+      problems.push(`${name} is still the development placeholder`);
+    }
+  }
+  if (process.env.EXPO_PUBLIC_TEST_HANDLES) {
+    problems.push('EXPO_PUBLIC_TEST_HANDLES must not be set: test handles never ship');
+  }
+  return problems;
+}
+
+if (isRelease) {
+  const problems = releaseProblems();
+  if (problems.length > 0) {
+    throw new Error(
+      `Refusing to build "${variant}" with development settings:\n- ${problems.join('\n- ')}`,
+    );
+  }
+}
+
+// iOS: local cleartext (the development backend on this machine or network)
+// only in development builds; release builds speak https only. Android has
+// cleartext in its debug manifest only, which release builds never merge.
+const appTransportSecurity = isDevelopment
+  ? { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true }
+  : { NSAllowsArbitraryLoads: false };
+
+// Everything the app needs on Android, and the template's extras it does not.
+const androidPermissions = [
+  'android.permission.INTERNET',
+  'android.permission.VIBRATE',
+  'android.permission.POST_NOTIFICATIONS',
+];
+const androidBlockedPermissions = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.RECORD_AUDIO',
+  // Only for notifications scheduled for later, which the app never makes.
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Talvo',
@@ -87,27 +181,43 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.talvo.app',
     versionCode: 1,
-    googleServicesFile: env('GOOGLE_SERVICES_JSON', './assets/dev/google-services.json'),
+    googleServicesFile: googleServicesFiles.android,
+    permissions: androidPermissions,
+    blockedPermissions: androidBlockedPermissions,
   },
   ios: {
     bundleIdentifier: pushOptions.ios.iosBundleId,
     buildNumber: '1',
     supportsTablet: false,
-    googleServicesFile: env('GOOGLE_SERVICES_PLIST', './assets/dev/GoogleService-Info.plist'),
+    googleServicesFile: googleServicesFiles.ios,
+    infoPlist: {
+      NSAppTransportSecurity: appTransportSecurity,
+      // Data messages reach the background handler.
+      UIBackgroundModes: ['remote-notification'],
+    },
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
   plugins: [
-    'expo-secure-store',
+    // No Face ID: the token is read without biometrics.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-video',
     'expo-font',
     'expo-asset',
     'expo-image',
     'expo-status-bar',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
-    ['expo-notifications', { color: '#771F11' }],
+    // The small icon stays the launcher icon; pushes shown by the system use the app's channel.
+    [
+      'expo-notifications',
+      {
+        color: '#771F11',
+        defaultChannel: 'Talvo',
+        mode: isDevelopment ? 'development' : 'production',
+      },
+    ],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
     './plugins/withMailtoQuery',
   ],
-  extra: { settings: buildSettings },
+  extra: { settings: buildSettings, variant },
 });

@@ -7,4 +7,7 @@ npm run typecheck
 npx jest --ci
 # The phone bundle must build too: native-only imports never run on web or under jest.
 EXPO_NO_TELEMETRY=1 CI=1 npx expo export --platform android --output-dir "$(mktemp -d)" >/dev/null
+# Native projects generate offline with the right manifest and Info.plist, and
+# a production build with development settings is refused.
+bash scripts/checkRelease.sh
 bash scripts/e2e.sh

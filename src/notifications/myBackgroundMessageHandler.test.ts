@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { myBackgroundMessageHandler } from './myBackgroundMessageHandler';
 import { setDebugSink } from '@/core/debugLog';
-import { SettingsStore, setSettingsForTests } from '@/core/settingsStore';
+import { openSettings, SettingsStore, setSettingsForTests } from '@/core/settingsStore';
 
 const feedbackMessage = {
   notification: { title: 'Talvo', body: 'Tell us' },
@@ -32,6 +32,13 @@ describe('myBackgroundMessageHandler', () => {
     await myBackgroundMessageHandler(feedbackMessage);
     const reopened = await SettingsStore.obtain();
     expect(reopened.getBool('show_feedback')).toBe(true);
+  });
+
+  it('waits for the store start-up is opening, so start-up sees the flag too', async () => {
+    setSettingsForTests(undefined);
+    const opening = openSettings();
+    await myBackgroundMessageHandler(feedbackMessage);
+    expect((await opening).getBool('show_feedback')).toBe(true);
   });
 
   it('leaves the flag alone for other messages and never throws', async () => {

@@ -1,0 +1,106 @@
+// Checks the native projects that `expo prebuild` generated from app.config.ts:
+// the Android manifest (permissions, queries, cleartext, the link scheme) and
+// the iOS Info.plist (transport security, the link scheme, background pushes).
+// Usage: tsx scripts/checkNativeConfig.ts <project dir> <development|release>
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import plist from '@expo/plist';
+
+const [projectDir, kind] = process.argv.slice(2);
+if (!projectDir || (kind !== 'development' && kind !== 'release')) {
+  throw new Error('usage: checkNativeConfig.ts <project dir> <development|release>');
+}
+
+const failures: string[] = [];
+const expect = (ok: boolean, what: string) => {
+  if (!ok) failures.push(what);
+};
+
+// Android
+const main = readFileSync(
+  path.join(projectDir, 'android/app/src/main/AndroidManifest.xml'),
+  'utf8',
+);
+const debug = readFileSync(
+  path.join(projectDir, 'android/app/src/debug/AndroidManifest.xml'),
+  'utf8',
+);
+
+const permissionTags = [...main.matchAll(/<uses-permission\b[^>]*\/>/g)].map((m) => m[0]);
+const nameOf = (tag: string) => /android:name="([^"]+)"/.exec(tag)?.[1] ?? '';
+const granted = permissionTags.filter((tag) => !tag.includes('tools:node="remove"')).map(nameOf);
+const removed = permissionTags.filter((tag) => tag.includes('tools:node="remove"')).map(nameOf);
+const needed = [
+  'android.permission.INTERNET',
+  'android.permission.VIBRATE',
+  'android.permission.POST_NOTIFICATIONS',
+];
+expect(
+  JSON.stringify([...granted].sort()) === JSON.stringify([...needed].sort()),
+  `Android permissions are exactly ${needed.join(', ')} (found ${granted.join(', ')})`,
+);
+for (const name of [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+]) {
+  expect(removed.includes(name), `${name} is removed from the merged manifest`);
+}
+
+// Other apps the app looks for: web pages and the mail app (the sales contact link).
+const queries = /<queries>([\s\S]*?)<\/queries>/.exec(main)?.[1] ?? '';
+const schemes = [...queries.matchAll(/android:scheme="([^"]+)"/g)].map((m) => m[1]);
+expect(schemes.includes('https'), 'the queries name https pages');
+expect(schemes.includes('mailto'), 'the queries name mailto, so the mail link can open');
+expect(
+  schemes.every((scheme) => scheme === 'https' || scheme === 'mailto'),
+  `the queries name only https and mailto (found ${schemes.join(', ')})`,
+);
+expect(!/<package\b/.test(queries), 'the queries name no other packages');
+
+expect(!main.includes('usesCleartextTraffic="true"'), 'the main manifest allows no cleartext');
+expect(debug.includes('usesCleartextTraffic="true"'), 'the debug manifest allows cleartext');
+expect(/<data android:scheme="talvo"\/>/.test(main), 'the main activity opens talvo:// links');
+
+// iOS
+const iosDir = path.join(projectDir, 'ios');
+const appDir = readdirSync(iosDir).find((entry) => {
+  try {
+    return readdirSync(path.join(iosDir, entry)).includes('Info.plist');
+  } catch {
+    return false;
+  }
+});
+if (!appDir) throw new Error(`no Info.plist under ${iosDir}`);
+const info = plist.parse(readFileSync(path.join(iosDir, appDir, 'Info.plist'), 'utf8')) as Record<
+  string,
+  any
+>;
+const ats = info.NSAppTransportSecurity ?? {};
+expect(ats.NSAllowsArbitraryLoads === false, 'iOS allows no arbitrary loads');
+const exceptionKeys = Object.keys(ats).filter((key) => key !== 'NSAllowsArbitraryLoads');
+if (kind === 'development') {
+  expect(ats.NSAllowsLocalNetworking === true, 'a development build reaches a local backend');
+} else {
+  expect(
+    exceptionKeys.length === 0,
+    `a release build has no transport exceptions (found ${exceptionKeys.join(', ')})`,
+  );
+}
+const urlSchemes = (info.CFBundleURLTypes ?? []).flatMap(
+  (type: { CFBundleURLSchemes?: string[] }) => type.CFBundleURLSchemes ?? [],
+);
+expect(urlSchemes.includes('talvo'), 'iOS opens talvo:// links');
+expect(
+  (info.UIBackgroundModes ?? []).includes('remote-notification'),
+  'iOS wakes the app for pushes',
+);
+expect(info.NSFaceIDUsageDescription === undefined, 'iOS asks for no Face ID');
+
+if (failures.length > 0) {
+  console.error(`native config (${kind}) check failed:\n- ${failures.join('\n- ')}`);
+  process.exit(1);
+}
+console.log(`native config (${kind}): manifest and Info.plist as expected`);
