@@ -1,32 +1,51 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
 import { hrTheme } from '@/core/hrTheme';
-import { navigatorKey, onNavigationStateChange, type RootParamList } from '@/core/navigation';
+import {
+  firstScreen,
+  navigatorKey,
+  onNavigationStateChange,
+  onNavigatorReady,
+  type InitialRoute,
+  type RootParamList,
+} from '@/core/navigation';
 import { StackPage } from './StackPage';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
-type Props = { initial: { id: string; name: string }; direction: 'ltr' | 'rtl' };
+/**
+ * The stack starts with the first route under the key FirstScreen knows it by.
+ * The types leave keys out of initial state, but the stack router keeps a key
+ * given there (StackRouter.getRehydratedState: route.key || a new one).
+ */
+function firstState(initial: InitialRoute): InitialState {
+  const route = { name: 'page', key: initial.key, params: { id: initial.id, name: initial.name } };
+  return { routes: [route] } as InitialState;
+}
+
+type Props = { initial: InitialRoute; direction: 'ltr' | 'rtl' };
 
 /**
  * The root navigator: one stack for routed pages and pushed screens, sheets as
  * transparent modals. A page pushed while a sheet is open is presented full
  * screen above it (see sheetOnStack in navigation); every presented route draws
  * its own toast host (StackPage), since on iOS a presented controller covers
- * whatever the root draws.
+ * whatever the root draws. The first route's page is drawn beneath the stack
+ * before the stack exists (FirstScreen); its route here is see-through.
  */
 export function RootNavigator({ initial, direction }: Props) {
   return (
     <NavigationContainer
       ref={navigatorKey}
       // Only the first route gets these params; initialParams would be merged into every pushed page.
-      initialState={{ routes: [{ name: 'page', params: initial }] }}
+      initialState={firstState(initial)}
       theme={hrTheme()}
       direction={direction}
       documentTitle={{ formatter: () => 'Talvo' }}
       onStateChange={onNavigationStateChange}
+      onReady={onNavigatorReady}
     >
       <Stack.Navigator
         initialRouteName="page"
@@ -38,6 +57,7 @@ export function RootNavigator({ initial, direction }: Props) {
           options={({ route }) => ({
             presentation: route.params.overSheet ? 'fullScreenModal' : 'card',
             animation: route.params.overSheet ? 'slide_from_right' : 'default',
+            ...(firstScreen.isDrawnOutside(route.key) ? { contentStyle: styles.clear } : null),
           })}
         />
         <Stack.Screen
