@@ -1,4 +1,4 @@
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { NavigationContainer, type InitialState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
@@ -41,7 +41,7 @@ export function RootNavigator({ initial, direction }: Props) {
       ref={navigatorKey}
       // Only the first route gets these params; initialParams would be merged into every pushed page.
       initialState={firstState(initial)}
-      theme={hrTheme()}
+      theme={stackTheme()}
       direction={direction}
       documentTitle={{ formatter: () => 'Talvo' }}
       onStateChange={onNavigationStateChange}
@@ -57,7 +57,7 @@ export function RootNavigator({ initial, direction }: Props) {
           options={({ route }) => ({
             presentation: route.params.overSheet ? 'fullScreenModal' : 'card',
             animation: route.params.overSheet ? 'slide_from_right' : 'default',
-            ...(firstScreen.isDrawnOutside(route.key) ? { contentStyle: styles.clear } : null),
+            contentStyle: firstScreen.isDrawnOutside(route.key) ? styles.clear : styles.page,
           })}
         />
         <Stack.Screen
@@ -74,4 +74,19 @@ export function RootNavigator({ initial, direction }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ clear: { backgroundColor: 'transparent' } });
+/**
+ * The app's theme, except that the stack itself paints no background (on the
+ * web each screen's frame, on a phone the stack's container, would otherwise
+ * hide the first page beneath); each page paints the theme's background instead.
+ */
+let clearTheme: Theme | undefined;
+function stackTheme(): Theme {
+  const theme = hrTheme();
+  clearTheme ??= { ...theme, colors: { ...theme.colors, background: 'transparent' } };
+  return clearTheme;
+}
+
+const styles = StyleSheet.create({
+  clear: { backgroundColor: 'transparent' },
+  page: { backgroundColor: hrTheme().colors.background },
+});
