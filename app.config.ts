@@ -169,6 +169,28 @@ const androidBlockedPermissions = [
   'android.permission.RECEIVE_BOOT_COMPLETED',
 ];
 
+// Every face the theme names ships inside the native app, so text never
+// waits for a font file on the phone (the web declares them instead).
+const fontFile = (pkg: string, face: string) =>
+  `./node_modules/@expo-google-fonts/${pkg}/${face.replace(/^[A-Za-z]+_/, '')}/${face}.ttf`;
+const appFonts = [
+  ...['300Light', '400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold'].map((w) =>
+    fontFile('open-sans', `OpenSans_${w}`),
+  ),
+  ...['300Light', '400Regular', '500Medium', '700Bold', '900Black'].map((w) =>
+    fontFile('roboto', `Roboto_${w}`),
+  ),
+  ...[
+    '300Light',
+    '400Regular',
+    '500Medium',
+    '600SemiBold',
+    '700Bold',
+    '800ExtraBold',
+    '900Black',
+  ].map((w) => fontFile('noto-sans-arabic', `NotoSansArabic_${w}`)),
+];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Talvo',
@@ -201,7 +223,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // No Face ID: the token is read without biometrics.
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-video',
-    'expo-font',
+    ['expo-font', { fonts: appFonts }],
     'expo-asset',
     'expo-image',
     'expo-status-bar',

@@ -1,32 +1,30 @@
-import { useFonts } from 'expo-font';
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appFonts } from './appFonts';
 import { useAppModel } from '@/core/appModelContext';
 import { DirectionRoot } from './DirectionRoot';
+import { FirstScreen } from './FirstScreen';
 import { GestureRoot } from './GestureRoot';
-import { initialRoute, setRouter } from '@/core/navigation';
-import { RootNavigator } from './RootNavigator';
+import { firstScreen, initialRoute, navigatorWanted, setRouter } from '@/core/navigation';
 import { session } from '@/core/session';
-import { getSettings } from '@/core/settingsStore';
 import { AppRouter } from './appRouter';
 import { startDeviceInformation } from './deviceInformation';
+import { chooseInitialRoute, readFirstRun } from './firstRoute';
 import { TranslationsDelegate } from '@/i18n/translations';
 import { ToastHost } from '@/ui/ToastHost';
 
-/** The first route: the introduction on a first run without a token, else home. */
-export function chooseInitialRoute(sessionToken: string, firstRun: boolean): string {
-  return sessionToken === '' && firstRun ? 'intro_boading/0' : 'home';
-}
+export { chooseInitialRoute } from './firstRoute';
+
+// The navigator is not needed to draw the first screen: it loads after it.
+const RootNavigator = lazy(() =>
+  import('./RootNavigator').then((m) => ({ default: m.RootNavigator })),
+);
 
 /** The app shell: owns the root navigator and follows the app model's locale. */
 export function MyApp() {
   const model = useAppModel();
-  // Text falls back to the system font until the files arrive; nothing waits for them.
-  useFonts(appFonts);
-  const [firstRun] = useState(() => getSettings().getBool('firstTime') ?? true);
+  const [firstRun] = useState(readFirstRun);
   useEffect(() => {
     void startDeviceInformation();
   }, []);
@@ -36,6 +34,8 @@ export function MyApp() {
     setRouter(AppRouter.router);
     return initialRoute(chooseInitialRoute(session.sessionToken, firstRun));
   });
+  const withNavigator = useSyncExternalStore(navigatorWanted.subscribe, navigatorWanted.get);
+  const first = useSyncExternalStore(firstScreen.subscribe, firstScreen.get);
 
   const locale = model.locale;
   const firstLocale = useRef(locale);
@@ -52,7 +52,16 @@ export function MyApp() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <DirectionRoot direction={direction}>
-          <RootNavigator initial={initial} direction={direction} />
+          <FirstScreen />
+          {withNavigator ? (
+            // While the first page is alone on the stack, touches go through
+            // the navigator's see-through placeholder to the page beneath.
+            <View style={StyleSheet.absoluteFill} pointerEvents={first?.onTop ? 'none' : 'auto'}>
+              <Suspense fallback={null}>
+                <RootNavigator initial={initial} direction={direction} />
+              </Suspense>
+            </View>
+          ) : null}
           <ToastHost />
         </DirectionRoot>
       </SafeAreaProvider>

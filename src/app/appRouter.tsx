@@ -7,9 +7,10 @@ import { Router, type RouteHandler, type RouteParams } from '@/core/router';
 const ConfirmCode = lazy(() =>
   import('@/screens/account/ConfirmCode').then((m) => ({ default: m.ConfirmCode })),
 );
-const IntroOnBoadring = lazy(() =>
-  import('@/screens/intro/IntroOnBoadring').then((m) => ({ default: m.IntroOnBoadring })),
-);
+// The two first screens: start-up requests the chosen one's code early (preload).
+const loadIntro = () => import('@/screens/intro/IntroOnBoadring');
+const loadHome = () => import('@/screens/home/HomePage');
+const IntroOnBoadring = lazy(() => loadIntro().then((m) => ({ default: m.IntroOnBoadring })));
 const SignUpLoginPage = lazy(() =>
   import('@/screens/account/SignUpLoginPage').then((m) => ({ default: m.SignUpLoginPage })),
 );
@@ -19,9 +20,7 @@ const SignUpPage = lazy(() =>
 const Profile = lazy(() =>
   import('@/screens/profile/Profile').then((m) => ({ default: m.Profile })),
 );
-const HomePage = lazy(() =>
-  import('@/screens/home/HomePage').then((m) => ({ default: m.HomePage })),
-);
+const HomePage = lazy(() => loadHome().then((m) => ({ default: m.HomePage })));
 const Feedbacks = lazy(() =>
   import('@/screens/feedback/Feedbacks').then((m) => ({ default: m.Feedbacks })),
 );
@@ -77,6 +76,16 @@ export class RouteHandlers {
 /** The app's one router. */
 export class AppRouter {
   private static instance: Router | undefined;
+
+  /**
+   * Starts loading the code of a first screen, so it arrives while start-up
+   * still runs instead of after the shell asks for it. A failure here is
+   * left to the screen's own load, which retries and reports it.
+   */
+  static preload(name: string): void {
+    const load = name === 'home' ? loadHome : name.startsWith('intro_boading/') ? loadIntro : null;
+    load?.().catch(() => undefined);
+  }
 
   static get router(): Router {
     AppRouter.instance ??= new Router();

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { AppRouter } from './appRouter';
 import { installOfferOpening } from './offerLinks';
+import { firstRouteName } from './firstRoute';
 import { Root } from './Root';
 import { rootGate } from './rootGate';
 import { openSettings } from '@/core/settingsStore';
@@ -15,6 +16,7 @@ import { localNotifications } from '@/platform/localNotifications/localNotificat
 import { lockPortrait } from '@/platform/orientation/orientation';
 import { pushMessaging } from '@/platform/push/pushMessaging';
 import { pushOptionsFor } from '@/platform/push/pushOptions';
+import { declareFontFaces } from '@/ui/fontFaces';
 
 export const appServices: StartupServices = {
   platform: Platform.OS,
@@ -23,7 +25,12 @@ export const appServices: StartupServices = {
     pushMessaging.initializeApp(options as Parameters<typeof pushMessaging.initializeApp>[0]),
   openSettings,
   router: AppRouter.router,
-  setupRouter: (router) => AppRouter.setupRouter(router),
+  setupRouter: (router) => {
+    AppRouter.setupRouter(router);
+    // The settings and the token are read by now, so the first screen is
+    // known: its code loads while the remaining start-up steps run.
+    AppRouter.preload(firstRouteName());
+  },
   loadTranslations: (languageCode) => Translations.load({ languageCode }),
   initNotifications: () => NotificationHelper.init(localNotifications),
   registerBackgroundHandler: () =>
@@ -35,6 +42,7 @@ export const appServices: StartupServices = {
 
 /** Registers the root at once (native needs it), then runs start-up, which reveals it. */
 export async function main(): Promise<void> {
+  declareFontFaces();
   registerRootComponent(Root);
   installOfferOpening();
   await runStartup(appServices);

@@ -1,14 +1,18 @@
 import { act, render, screen, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import {
+  firstScreen,
   initialRoute,
   navigatorKey,
+  navigatorWanted,
   pushNamed,
   pushNamedRemoveAll,
   setRouter,
   type ScreenNavigator,
 } from '@/core/navigation';
+import { FirstScreen } from './FirstScreen';
 import { RootNavigator } from './RootNavigator';
 import { Router } from '@/core/router';
 import { useNavigator } from '@/core/screenNavigator';
@@ -17,9 +21,13 @@ import { ToastHost } from '@/ui/ToastHost';
 
 // Each test page exposes its navigator so the test can drive it like a screen would.
 const navigators = new Map<string, ScreenNavigator>();
+const mounts = new Map<string, number>();
 
 function TestPage({ title }: { title: string }) {
   navigators.set(title, useNavigator());
+  useEffect(() => {
+    mounts.set(title, (mounts.get(title) ?? 0) + 1);
+  }, [title]);
   return <Text>{`page ${title}`}</Text>;
 }
 
@@ -37,10 +45,17 @@ function stackTitles(): string[] {
   );
 }
 
+// As the shell draws them: the first page beneath, the stack above it.
 async function start(first = 'home') {
   navigators.clear();
   setRouter(routes());
-  render(<RootNavigator initial={initialRoute(first)} direction="ltr" />);
+  const initial = initialRoute(first);
+  render(
+    <>
+      <FirstScreen />
+      <RootNavigator initial={initial} direction="ltr" />
+    </>,
+  );
   await screen.findByText(`page ${first}`);
 }
 
@@ -160,9 +175,11 @@ describe('navigation', () => {
   it('keeps a toast raised just before a sheet closes on the host below', async () => {
     navigators.clear();
     setRouter(routes());
+    const initial = initialRoute('home');
     render(
       <>
-        <RootNavigator initial={initialRoute('home')} direction="ltr" />
+        <FirstScreen />
+        <RootNavigator initial={initial} direction="ltr" />
         <ToastHost />
       </>,
     );
@@ -178,5 +195,63 @@ describe('navigation', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(screen.queryByText('page sheet')).toBeNull();
     expect(screen.getByText('Paid')).toBeTruthy();
+  });
+});
+
+describe('the first screen before the navigator', () => {
+  it('draws at once; what it asks meanwhile runs in order once the stack mounts, without redrawing it', async () => {
+    navigators.clear();
+    mounts.clear();
+    setRouter(routes());
+    const initial = initialRoute('home');
+    const Shell = ({ stack }: { stack: boolean }) => (
+      <View>
+        <FirstScreen />
+        {stack ? <RootNavigator initial={initial} direction="ltr" /> : null}
+      </View>
+    );
+    const view = render(<Shell stack={false} />);
+    await screen.findByText('page home');
+    expect(navigatorKey.isReady()).toBe(false);
+
+    let result: unknown = 'pending';
+    act(() => {
+      void nav('home')
+        .pushNamed('detail/1')
+        .then((r) => (result = r));
+      void nav('home').pushNamed('detail/2');
+    });
+    expect(navigatorWanted.get()).toBe(true);
+    view.rerender(<Shell stack />);
+    await screen.findByText('page detail 2');
+    expect(stackTitles()).toEqual(['home', 'detail/1', 'detail/2']);
+    expect(mounts.get('home')).toBe(1);
+    await act(async () => nav('detail 1').pop(7));
+    expect(result).toBe(7);
+  });
+
+  it('is hidden from screen readers under a page, not under a sheet, and leaves when replaced', async () => {
+    await start();
+    await act(async () => {
+      void nav('home').pushScreen(() => <TestPage title="sheet" />, 'sheet');
+    });
+    await screen.findByText('page sheet');
+    expect(firstScreen.get()).toMatchObject({ present: true, covered: false, onTop: false });
+    await act(async () => {
+      void nav('sheet').pushNamed('detail/1');
+    });
+    await screen.findByText('page detail 1');
+    expect(firstScreen.get()?.covered).toBe(true);
+    expect(screen.queryByText('page home')).toBeNull(); // hidden from the accessibility tree
+    await act(async () => nav('detail 1').pop());
+    await act(async () => nav('sheet').pop());
+    expect(firstScreen.get()).toMatchObject({ covered: false, onTop: true });
+    expect(screen.getByText('page home')).toBeTruthy();
+
+    await act(async () => nav('home').replaceNamed('other'));
+    await screen.findByText('page other');
+    expect(stackTitles()).toEqual(['other']);
+    expect(firstScreen.get()?.present).toBe(false);
+    expect(screen.queryByText('page home', { includeHiddenElements: true })).toBeNull();
   });
 });

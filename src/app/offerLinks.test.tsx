@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
 import { installOfferOpening, offerUidOfLink } from './offerLinks';
+import { FirstScreen } from './FirstScreen';
 import { RootNavigator } from './RootNavigator';
 import { setDebugSink } from '@/core/debugLog';
 import { initialRoute, setRouter } from '@/core/navigation';
@@ -69,7 +70,14 @@ describe('offers opened from outside a screen', () => {
     const router = new Router();
     router.define('home', () => <Text>home page</Text>);
     setRouter(router);
-    render(<RootNavigator initial={initialRoute('home')} direction="ltr" />);
+    // As the shell draws them: the first page beneath, the stack above it.
+    const initial = initialRoute('home');
+    render(
+      <>
+        <FirstScreen />
+        <RootNavigator initial={initial} direction="ltr" />
+      </>,
+    );
     await screen.findByText('home page');
   }
 

@@ -1,10 +1,14 @@
+import type { NavigationContainerRef } from '@react-navigation/native';
+// The action creators straight from the routers package (what the navigation
+// library itself re-exports), so screens that navigate do not load the
+// navigator's views before the first screen is drawn.
 import {
   CommonActions,
-  createNavigationContainerRef,
   StackActions,
+  type NavigationAction,
   type NavigationState,
   type PartialState,
-} from '@react-navigation/native';
+} from '@react-navigation/routers';
 
 import type { Page, Router } from './router';
 
@@ -17,8 +21,15 @@ export type RootParamList = {
   sheet: { id: string };
 };
 
+type Container = NavigationContainerRef<RootParamList>;
+
 /** The root navigator handle, for code without a screen (the 401 rule). */
-export const navigatorKey = createNavigationContainerRef<RootParamList>();
+export const navigatorKey = {
+  current: null as Container | null,
+  isReady: (): boolean => navigatorKey.current?.isReady() ?? false,
+  getRootState: (): NavigationState | undefined => navigatorKey.current?.getRootState(),
+  dispatch: (action: NavigationAction): void => navigatorKey.current?.dispatch(action),
+};
 
 type Entry = {
   page: Page;
@@ -77,14 +88,93 @@ function pageForName(name: string): Page {
   return page;
 }
 
-function ready(): void {
-  if (!navigatorKey.isReady()) throw new Error('The navigator is not ready');
+// The first screen is drawn before the navigator exists (FirstScreen); what it
+// asks for meanwhile waits here, in order, and runs once the navigator is ready.
+const waiting: (() => void)[] = [];
+let wanted = false;
+const wantListeners = new Set<() => void>();
+
+function whenReady(run: () => void): void {
+  if (navigatorKey.isReady()) {
+    run();
+    return;
+  }
+  waiting.push(run);
+  navigatorWanted.want();
 }
 
-/** The initial route: a registered page the stack starts with. */
-export function initialRoute(name: string): { id: string; name: string } {
+/** Whether the shell should mount the navigator: the first screen is drawn, or something navigated. */
+export const navigatorWanted = {
+  get: (): boolean => wanted,
+  want(): void {
+    if (wanted) return;
+    wanted = true;
+    for (const listener of [...wantListeners]) listener();
+  },
+  subscribe(listener: () => void): () => void {
+    wantListeners.add(listener);
+    return () => {
+      wantListeners.delete(listener);
+    };
+  },
+};
+
+/** The navigator calls this once it can take actions. */
+export function onNavigatorReady(): void {
+  for (const run of waiting.splice(0)) run();
+}
+
+export type InitialRoute = { id: string; name: string; key: string };
+
+type FirstScreen = {
+  key: string;
+  id: string;
+  present: boolean;
+  covered: boolean;
+  onTop: boolean;
+};
+let first: FirstScreen | undefined;
+const firstListeners = new Set<() => void>();
+
+/** The initial route: a registered page the stack starts with, under a key known in advance. */
+export function initialRoute(name: string): InitialRoute {
   const { id } = register(pageForName(name));
-  return { id, name };
+  const key = `first-${id}`;
+  first = { key, id, present: true, covered: false, onTop: true };
+  notifyFirst();
+  return { id, name, key };
+}
+
+function notifyFirst(): void {
+  for (const listener of [...firstListeners]) listener();
+}
+
+/**
+ * The first route's page is drawn outside the stack, beneath it; the stack's
+ * own route for it is a transparent placeholder. Present while that route is
+ * on the stack; covered while an opaque route (anything but a sheet) is above
+ * it; on top while nothing is.
+ */
+export const firstScreen = {
+  get: (): Readonly<FirstScreen> | undefined => first,
+  isDrawnOutside: (routeKey: string): boolean => first?.key === routeKey,
+  subscribe(listener: () => void): () => void {
+    firstListeners.add(listener);
+    return () => {
+      firstListeners.delete(listener);
+    };
+  },
+};
+
+function followFirst(routes: readonly { key?: string; name: string }[]): void {
+  if (!first) return;
+  const index = routes.findIndex((route) => route.key === first!.key);
+  const present = index >= 0;
+  const covered = present && routes.slice(index + 1).some((route) => route.name !== 'sheet');
+  const onTop = present && index === routes.length - 1;
+  if (present === first.present && covered === first.covered && onTop === first.onTop) return;
+  first = { ...first, present, covered, onTop };
+  notifyFirst();
 }
 
 /**
@@ -94,6 +184,7 @@ export function initialRoute(name: string): { id: string; name: string } {
 export function onNavigationStateChange(
   state: NavigationState | PartialState<NavigationState> | undefined,
 ): void {
+  followFirst(state?.routes ?? []);
   const present = new Set<string>();
   for (const route of state?.routes ?? []) {
     const id = (route.params as { id?: string } | undefined)?.id;
@@ -119,10 +210,11 @@ export type ScreenNavigator = {
 
 /** Shows the screen of a route name on top; resolves with its result when it closes. */
 export function pushNamed<T = unknown>(name: string): Promise<T | undefined> {
-  ready();
   const { id, done } = register<T>(pageForName(name));
-  const route = routeFor(id, 'card', name, sheetOnStack());
-  navigatorKey.dispatch(StackActions.push(route.name, route.params));
+  whenReady(() => {
+    const route = routeFor(id, 'card', name, sheetOnStack());
+    navigatorKey.dispatch(StackActions.push(route.name, route.params));
+  });
   return done;
 }
 
@@ -130,17 +222,19 @@ export function pushScreen<T = unknown>(
   page: Page,
   presentation: Presentation = 'card',
 ): Promise<T | undefined> {
-  ready();
   const { id, done } = register<T>(page);
-  const route = routeFor(id, presentation, undefined, sheetOnStack());
-  navigatorKey.dispatch(StackActions.push(route.name, route.params));
+  whenReady(() => {
+    const route = routeFor(id, presentation, undefined, sheetOnStack());
+    navigatorKey.dispatch(StackActions.push(route.name, route.params));
+  });
   return done;
 }
 
 function resetTo(page: Page, name?: string): void {
-  ready();
   const { id } = register(page);
-  navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [routeFor(id, 'card', name)] }));
+  whenReady(() =>
+    navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [routeFor(id, 'card', name)] })),
+  );
 }
 
 /** Shows a route name and removes every screen below it. */
@@ -153,9 +247,10 @@ export function pushScreenRemoveAll(page: Page): void {
 }
 
 export function popUntilFirst(): void {
-  ready();
-  const state = navigatorKey.getRootState();
-  if (state && state.routes.length > 1) navigatorKey.dispatch(StackActions.popToTop());
+  whenReady(() => {
+    const state = navigatorKey.getRootState();
+    if (state && state.routes.length > 1) navigatorKey.dispatch(StackActions.popToTop());
+  });
 }
 
 function setResult(routeKey: string, result: unknown): void {
@@ -176,19 +271,21 @@ export function navigatorFor(routeKey: string): ScreenNavigator {
     pushScreenRemoveAll,
     popUntilFirst,
     replaceNamed(name) {
-      ready();
       const { id } = register(pageForName(name));
-      const route = routeFor(id, 'card', name, sheetOnStack());
-      navigatorKey.dispatch({
-        ...StackActions.replace(route.name, route.params),
-        source: routeKey,
-        target: stateKey(),
+      whenReady(() => {
+        const route = routeFor(id, 'card', name, sheetOnStack());
+        navigatorKey.dispatch({
+          ...StackActions.replace(route.name, route.params),
+          source: routeKey,
+          target: stateKey(),
+        });
       });
     },
     pop(result) {
-      ready();
-      setResult(routeKey, result);
-      navigatorKey.dispatch({ ...StackActions.pop(), source: routeKey, target: stateKey() });
+      whenReady(() => {
+        setResult(routeKey, result);
+        navigatorKey.dispatch({ ...StackActions.pop(), source: routeKey, target: stateKey() });
+      });
     },
   };
 }
@@ -199,12 +296,5 @@ export function navigatorFor(routeKey: string): ScreenNavigator {
  * launched the app, a link) waits on this instead of being lost.
  */
 export function whenNavigatorReady(): Promise<void> {
-  if (navigatorKey.isReady()) return Promise.resolve();
-  return new Promise((resolve) => {
-    // The container ref keeps listeners added before it mounts and fires "ready" once.
-    const unsubscribe = navigatorKey.addListener('ready', () => {
-      unsubscribe();
-      resolve();
-    });
-  });
+  return new Promise((resolve) => whenReady(resolve));
 }

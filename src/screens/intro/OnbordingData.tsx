@@ -1,7 +1,8 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '@/ui/theme';
+import { useAppModel } from '@/core/appModelContext';
+import { colors, fonts, textFont } from '@/ui/theme';
 
 // The video player is heavy; it loads when the video page first appears.
 const IntroVideo = lazy(() => import('./IntroVideo').then((m) => ({ default: m.IntroVideo })));
@@ -15,6 +16,7 @@ export type OnbordingDataProps = { imagePath: string; title: string; desc: strin
 
 /** One page of the introduction: its picture or the video, and its title. */
 export function OnbordingData({ imagePath, title }: OnbordingDataProps) {
+  const { isRtl } = useAppModel();
   return (
     <View style={styles.page}>
       {imagePath === introPicturePath ? (
@@ -39,7 +41,10 @@ export function OnbordingData({ imagePath, title }: OnbordingDataProps) {
           </Suspense>
         </View>
       )}
-      <Text style={[styles.title, styles.centred]} ellipsizeMode="clip">
+      <Text
+        style={[styles.title, styles.centred, { fontFamily: textFont(fonts.openSans.bold, isRtl) }]}
+        ellipsizeMode="clip"
+      >
         {title}
       </Text>
     </View>
@@ -54,7 +59,6 @@ const styles = StyleSheet.create({
   waiting: { height: 300, alignItems: 'center', justifyContent: 'center' },
   title: {
     fontSize: 19,
-    fontFamily: fonts.openSans.bold,
     color: colors.textGrey,
     marginHorizontal: 35,
     marginTop: 40,

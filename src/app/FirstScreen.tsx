@@ -1,0 +1,51 @@
+import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { firstScreen, navigatorFor, navigatorWanted, pageFor } from '@/core/navigation';
+import { ScreenNavigatorContext } from '@/core/screenNavigator';
+
+/**
+ * The first route's page, drawn as soon as start-up has chosen it, without
+ * waiting for the navigator. The navigator mounts above it afterwards with a
+ * see-through placeholder for this route, so nothing on screen changes; the
+ * page's navigation acts on that route once the navigator is ready.
+ */
+export function FirstScreen() {
+  const first = useSyncExternalStore(firstScreen.subscribe, firstScreen.get);
+  const key = first?.key;
+  const navigator = useMemo(() => (key ? navigatorFor(key) : undefined), [key]);
+  if (!first?.present || !navigator) return null;
+  const page = pageFor(first.id);
+  const { covered } = first;
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.page, covered && hiddenOnWeb]}
+      // Beneath an opaque page: out of reach of screen readers, as a covered stack page is.
+      accessibilityElementsHidden={covered}
+      importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+    >
+      <ScreenNavigatorContext.Provider value={navigator}>
+        <Suspense fallback={null}>
+          {page ? page() : null}
+          <Drawn />
+        </Suspense>
+      </ScreenNavigatorContext.Provider>
+    </View>
+  );
+}
+
+/** Mounts once the page above it has loaded and drawn: time to bring the navigator in. */
+function Drawn() {
+  useEffect(() => {
+    // After this frame is painted, not inside it.
+    const timer = setTimeout(() => navigatorWanted.want(), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return null;
+}
+
+// The web stack hides covered pages (display none); a phone keeps them drawn
+// under the page on top, which swipe-back and pop animations reveal.
+const hiddenOnWeb = Platform.OS === 'web' ? { display: 'none' as const } : null;
+
+const styles = StyleSheet.create({ page: { backgroundColor: '#fff' } });

@@ -1,0 +1,2 @@
+/** The phone has its fonts inside the app (app.config.ts): nothing to declare. */
+export function declareFontFaces(): void {}
