@@ -9,13 +9,14 @@ import {
   storedValue,
   test,
   testControl,
+  homeTabs,
 } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
 });
 
-test('a member deactivated while the app runs is sent back to one fresh home shell', async ({
+test('a member deactivated while the app runs gets a fresh home shell, then the sign-in page under the notice', async ({
   page,
   guard,
 }) => {
@@ -23,7 +24,7 @@ test('a member deactivated while the app runs is sent back to one fresh home she
   const token = await apiToken(page, phones.member);
   await seedStorage(page, { [storageKey.token]: token, [storageKey.firstTime]: 'false' });
   await page.goto('/');
-  const tab = (name: string) => page.getByRole('tablist').getByRole('tab', { name, exact: true });
+  const tab = (name: string) => homeTabs(page).getByRole('tab', { name, exact: true });
   await tab('Feedback').click();
   await expect(tab('Feedback')).toHaveAttribute('aria-selected', 'true');
   await expect
@@ -36,10 +37,9 @@ test('a member deactivated while the app runs is sent back to one fresh home she
 
   await testControl(page, 'deactivate', { phone: phones.member });
   await tab('Feedback').click();
-  // A new shell starts again on the Offers tab and registers the device again.
-  await expect(tab('Offers')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('home-shell')).toHaveCount(1);
-  await expect.poll(() => storedValue(page, storageKey.token)).toBe('');
+  // The shell's own check starts a new shell (it registers the device again and
+  // drops the stored token); its offers home then finds the member not active
+  // and shows the sign-in page under the notice.
   await expect
     .poll(
       async () =>
@@ -47,12 +47,13 @@ test('a member deactivated while the app runs is sent back to one fresh home she
           .length,
     )
     .toBe(2);
-  // Only the stored token goes: this run still treats the member as signed in
-  // (once active again, the next check lets the tab stay).
-  await testControl(page, 'activate', { phone: phones.member });
-  await tab('Profile').click();
-  await expect(tab('Profile')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('heading', { name: 'Sign Up', exact: true })).toHaveCount(0);
+  await expect.poll(() => storedValue(page, storageKey.token)).toBe('');
+  await expect(
+    page.getByRole('alertdialog', { name: 'You account has been suspended' }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'ok', exact: true }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(homeTabs(page)).toHaveCount(0);
 });
 
 test('sign-in failures show the backend message or the connection text, then a retry works', async ({
@@ -62,7 +63,7 @@ test('sign-in failures show the backend message or the connection text, then a r
   guard.allow(/users\/signIn/);
   await seedStorage(page, { [storageKey.firstTime]: 'false' });
   await page.goto('/');
-  await page.getByRole('tablist').getByRole('tab', { name: 'Profile', exact: true }).click();
+  await homeTabs(page).getByRole('tab', { name: 'Profile', exact: true }).click();
   await page.getByRole('link', { name: /Sign In/ }).click();
   await page.getByLabel('Phone no', { exact: true }).fill(phones.member);
   const signIn = page.getByRole('button', { name: 'Sign In', exact: true });

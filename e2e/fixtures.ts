@@ -46,6 +46,8 @@ export async function resetBackend(page: Page): Promise<void> {
 /** Seeds the app's own storage before its scripts run (a returning member, a language). */
 export async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
   await page.addInitScript((entries) => {
+    // Init scripts run in every frame too; a sandboxed web page has no storage to seed.
+    if (window !== window.top) return;
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
   }, values);
 }
@@ -140,4 +142,9 @@ export async function expectNoAxeViolations(page: Page, what: string): Promise<v
     (v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`,
   );
   expect(found, `accessibility violations on ${what}`).toEqual([]);
+}
+
+/** The home shell's own tab bar (the offers home has a tab bar of its own). */
+export function homeTabs(page: Page) {
+  return page.getByRole('tablist', { name: /^(Main menu|القائمة الرئيسية)$/ });
 }

@@ -8,6 +8,7 @@ import {
   storageKey,
   storedValue,
   test,
+  homeTabs,
 } from './fixtures';
 
 const introFirstEn =
@@ -22,7 +23,7 @@ test('a fresh start shows the introduction at its first page', async ({ page, gu
   void guard;
   await page.goto('/');
   await expect(page.getByText(introFirstEn)).toBeVisible();
-  await expect(page.getByRole('tablist')).toHaveCount(0);
+  await expect(homeTabs(page)).toHaveCount(0);
   expect(await rootDirection(page)).toBe('ltr');
   // Start-up writes the language back, so the key is always present afterwards.
   await expect.poll(() => storedValue(page, storageKey.language)).toBe('en');
@@ -33,7 +34,7 @@ test('a stored token opens home, whatever firstTime holds', async ({ page, guard
   const token = await apiToken(page, phones.member);
   await seedStorage(page, { [storageKey.token]: token, [storageKey.firstTime]: 'true' });
   await page.goto('/');
-  const tabs = page.getByRole('tablist');
+  const tabs = homeTabs(page);
   await expect(tabs).toBeVisible();
   for (const name of ['Offers', 'My Offers', 'Feedback', 'Profile'])
     await expect(tabs.getByRole('tab', { name, exact: true })).toBeVisible();
@@ -84,7 +85,7 @@ test('the app fills the viewport exactly, so nothing can scroll it aside', async
 }) => {
   await seedStorage(page, { [storageKey.firstTime]: 'false' });
   await page.goto('/');
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(homeTabs(page)).toBeVisible();
   const size = await page.evaluate(() => ({
     content: document.documentElement.scrollHeight,
     screen: window.innerHeight,

@@ -11,6 +11,7 @@ import {
   storageKey,
   storedValue,
   test,
+  homeTabs,
 } from './fixtures';
 
 const offer = { uid: 'ofr-food-01-0001', title: '10% off all main courses' };
@@ -37,7 +38,7 @@ async function asMember(page: Page): Promise<void> {
 
 async function openHome(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(homeTabs(page)).toBeVisible();
 }
 
 /** The offer details of the seeded offer are on top, loaded by its uid. */

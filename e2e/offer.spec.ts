@@ -13,6 +13,7 @@ import {
   signInCode,
   storageKey,
   test,
+  homeTabs,
 } from './fixtures';
 
 // The first offer of the seeded brand brd-food-01.
@@ -27,7 +28,7 @@ async function openHome(page: Page, phone?: string, language = 'en'): Promise<vo
   if (phone) values[storageKey.token] = await apiToken(page, phone);
   await seedStorage(page, values);
   await page.goto('/');
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(homeTabs(page)).toBeVisible();
 }
 
 /** The member taps a push message about an offer, as it arrives with the app in the background. */

@@ -50,7 +50,7 @@ test('the introduction stays on top once the navigator is in; Arabic draws in it
 test('the signed-in home stays on top once the navigator is in', async ({ page, guard }) => {
   void guard;
   const token = await apiToken(page, phones.member);
-  await seedStorage(page, { [storageKey.token]: token });
+  await seedStorage(page, { [storageKey.token]: token, [storageKey.firstTime]: 'false' });
   const navigator = navigatorIn(page);
   await page.goto('/');
   const tab = page.getByRole('tab', { name: 'Profile', exact: true });

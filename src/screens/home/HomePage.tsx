@@ -5,6 +5,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNavigator } from '@/core/screenNavigator';
+import { languagePair } from '@/i18n/languagePair';
 import { useTranslations } from '@/i18n/translations';
 import { useStackedSheetOpen } from '@/screens/sheets/stackedSheet';
 import { colors } from '@/ui/theme';
@@ -102,7 +103,11 @@ export function HomePage() {
               {tabScreen(state.selectedIndex)}
             </Suspense>
           </View>
-          <View style={styles.bar} accessibilityRole="tablist">
+          <View
+            style={styles.bar}
+            accessibilityRole="tablist"
+            accessibilityLabel={languagePair('Main menu', 'القائمة الرئيسية')}
+          >
             {tabIndexes.map((index) => {
               const selected = state.selectedIndex === index;
               const color = selected ? selectedColor : otherColor;
