@@ -42,9 +42,10 @@ export function RemotePicture({
       // Recycled list rows must not show the previous row's picture while loading.
       recyclingKey={uri ?? null}
       accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
-      // Unlabelled pictures are decoration (the web draws them with an empty alt).
-      alt={accessibilityLabel ?? ''}
+      // Unlabelled pictures are decoration: an empty alt on the web. expo-image's
+      // web build hands the loaded picture only accessibilityLabel, never alt
+      // (ExpoImage.web.tsx), so the empty text has to go there.
+      accessibilityLabel={accessibilityLabel ?? ''}
       testID={testID}
     />
   );

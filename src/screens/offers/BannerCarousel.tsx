@@ -42,7 +42,8 @@ function BannerPicture({ path }: { path: string | undefined }) {
       style={styles.picture}
       contentFit="cover"
       cachePolicy="memory-disk"
-      alt=""
+      // Decoration inside a labelled button; see RemotePicture for why not alt.
+      accessibilityLabel=""
     />
   );
 }
