@@ -150,6 +150,16 @@ test('logout leaves a guest home shell and no stored copy of the token', async (
   const sheet = page.getByRole('dialog', { name: 'Sign Out?' });
   await expect(sheet).toBeVisible();
   await expect(sheet.getByText('Are you sure you want to Sign out?')).toBeVisible();
+  // Slid in all the way: it has stopped moving.
+  let box = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await sheet.boundingBox());
+      const still = now === box;
+      box = now;
+      return still;
+    })
+    .toBe(true);
   await page.screenshot({ path: test.info().outputPath('confirmation-sheet.png') });
   await expectNoAxeViolations(page, 'the confirmation sheet');
   await sheet.getByRole('button', { name: 'Cancel' }).click();
