@@ -81,6 +81,8 @@ test('a member sees their data and the version, and switches to Arabic and back 
   // Back to English from the editor, which stays open above the profile.
   await page.getByRole('button', { name: 'تعديل الصفحة' }).click();
   await expect(page.getByRole('heading', { name: 'تعديل الصفحة' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('edit-profile-rtl.png') });
+  await expectNoAxeViolations(page, 'Edit Profile in Arabic');
   await page.getByRole('radio', { name: 'English' }).click();
   await expect.poll(() => rootDirection(page)).toBe('ltr');
   await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
