@@ -1,5 +1,5 @@
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { addMailtoQuery } = require('./withMailtoQuery');
+const { addMailtoQuery, addMailtoScheme } = require('./withMailtoQuery');
 
 const mailto = {
   action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
@@ -18,5 +18,15 @@ describe('addMailtoQuery', () => {
   ])('%s', (_case, queries, expected) => {
     const manifest = { manifest: { $: { 'xmlns:android': 'x' }, queries } };
     expect(addMailtoQuery(manifest).manifest.queries).toEqual(expected);
+  });
+});
+
+describe('addMailtoScheme', () => {
+  it.each([
+    ['no list yet', {}, ['mailto']],
+    ['other schemes', { LSApplicationQueriesSchemes: ['https'] }, ['https', 'mailto']],
+    ['already listed', { LSApplicationQueriesSchemes: ['mailto'] }, ['mailto']],
+  ])('%s', (_case, plist, expected) => {
+    expect(addMailtoScheme(plist).LSApplicationQueriesSchemes).toEqual(expected);
   });
 });

@@ -98,6 +98,10 @@ expect(
   'iOS wakes the app for pushes',
 );
 expect(info.NSFaceIDUsageDescription === undefined, 'iOS asks for no Face ID');
+expect(
+  (info.LSApplicationQueriesSchemes ?? []).includes('mailto'),
+  'iOS may ask whether an app opens mailto: links',
+);
 
 if (failures.length > 0) {
   console.error(`native config (${kind}) check failed:\n- ${failures.join('\n- ')}`);

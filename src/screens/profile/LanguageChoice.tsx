@@ -33,7 +33,7 @@ export function LanguageChoice({ englishSelected, arabicSelected, onChoose }: Pr
               onPress={() => onChoose(locale)}
               accessibilityRole="radio"
               accessibilityLabel={word}
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               style={styles.chip}
             >
               <Text style={[styles.word, { color }, chosen && styles.chosenWord]}>{word}</Text>

@@ -169,7 +169,7 @@ describe('Profile language', () => {
       const { appModel } = await show({ stored });
       const marked = () =>
         ['English', 'Arabic'].filter(
-          (word) => screen.getByRole('radio', { name: word }).props.accessibilityState.checked,
+          (word) => screen.queryByRole('radio', { name: word, checked: true }) !== null,
         );
       expect(marked()).toEqual(
         stored === undefined ? [] : [stored === 'en' ? 'English' : 'Arabic'],

@@ -36,8 +36,18 @@ export class EditProfileState {
   governorateName = '';
   governorateId = '';
   governoratePicked = false;
-  englishSelected: boolean;
-  arabicSelected: boolean;
+  /**
+   * The marks follow the stored language, read when drawn: none while nothing
+   * is stored, and a switch made on another screen shows here too.
+   */
+  get englishSelected(): boolean {
+    return getSettings().getString('en') === 'en';
+  }
+
+  get arabicSelected(): boolean {
+    return getSettings().getString('en') === 'ar';
+  }
+
   isLoading = false;
 
   /** Set by Save: the name's message, and the address rule's. */
@@ -60,9 +70,6 @@ export class EditProfileState {
     this.appModel = deps.appModel;
     this.redraw = deps.redraw;
     this.dismissKeyboard = deps.dismissKeyboard ?? (() => undefined);
-    const stored = getSettings().getString('en');
-    this.englishSelected = stored === 'en';
-    this.arabicSelected = stored === 'ar';
     this.setDropDownValue();
   }
 
@@ -108,8 +115,6 @@ export class EditProfileState {
   chooseLanguage(to: Locale): void {
     if (this.appModel.locale === to) return;
     switchLanguage(this.appModel, to);
-    this.englishSelected = to === 'en';
-    this.arabicSelected = to === 'ar';
     this.setDropDownValue();
     this.update();
   }

@@ -39,8 +39,18 @@ export function salesMailto(): string {
 
 /** The profile page: the member's values, the language, the sales e-mail, logout and deletion. */
 export class ProfileState {
-  englishSelected: boolean;
-  arabicSelected: boolean;
+  /**
+   * The marks follow the stored language, read when drawn: none while nothing
+   * is stored, and a switch made on another screen shows here too.
+   */
+  get englishSelected(): boolean {
+    return getSettings().getString('en') === 'en';
+  }
+
+  get arabicSelected(): boolean {
+    return getSettings().getString('en') === 'ar';
+  }
+
   loading = false;
   version = '';
   buildNumber = '';
@@ -59,10 +69,6 @@ export class ProfileState {
     this.redraw = deps.redraw;
     this.packageInfo = deps.packageInfo ?? readPackageInfo;
     this.links = deps.links ?? { canOpenURL, openURL };
-    // With no language stored, neither button is marked.
-    const stored = getSettings().getString('en');
-    this.englishSelected = stored === 'en';
-    this.arabicSelected = stored === 'ar';
   }
 
   /** Each set-up reloads the profile after a pause; leaving before then sends nothing. */
@@ -112,8 +118,6 @@ export class ProfileState {
   chooseLanguage(to: Locale): void {
     if (this.appModel.locale === to) return;
     switchLanguage(this.appModel, to);
-    this.englishSelected = to === 'en';
-    this.arabicSelected = to === 'ar';
     this.update();
   }
 

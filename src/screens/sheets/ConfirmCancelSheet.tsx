@@ -154,7 +154,13 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 15,
   },
-  message: { fontSize: 14, color: colors.black, textAlign: 'center', marginBottom: 32 },
+  message: {
+    fontSize: 14,
+    fontFamily: fonts.openSans.regular,
+    color: colors.black,
+    textAlign: 'center',
+    marginBottom: 32,
+  },
   buttons: { flexDirection: 'row', gap: 16, marginBottom: 24 },
   button: {
     flex: 1,
