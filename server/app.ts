@@ -83,6 +83,8 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   const app = Fastify({
     logger: false,
     bodyLimit: 1024 * 1024,
+    // Closing means closed: a kept-alive or held-open connection does not hold it up.
+    forceCloseConnections: true,
     // A malformed address (bad percent-escapes) gets the same JSON refusal as the rest.
     frameworkErrors: (error, _request, reply) => {
       (reply as FastifyReply).code(400).send({ message: error.message });

@@ -90,6 +90,7 @@ describe('media and web export over HTTP', () => {
   it('plain pages answer their own names; unknown and inherited names are a JSON 404', async () => {
     for (const known of ['partners/first', 'pages/summer-deals', 'sites/brd-food-01']) {
       const page = await nodeFetch(`${server.url}${known}`);
+      await page.text();
       expect([known, page.status, page.headers.get('content-type')]).toEqual([
         known,
         200,
