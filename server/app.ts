@@ -1,5 +1,6 @@
 // The development backend: one origin for the web export, the API, the media
 // and the test gateway.
+import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import type { Context } from './context';
@@ -82,11 +83,17 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   const app = Fastify({
     logger: false,
     bodyLimit: 1024 * 1024,
+    // Closing means closed: a kept-alive or held-open connection does not hold it up.
+    forceCloseConnections: true,
     // A malformed address (bad percent-escapes) gets the same JSON refusal as the rest.
     frameworkErrors: (error, _request, reply) => {
       (reply as FastifyReply).code(400).send({ message: error.message });
     },
   });
+  // Brotli or gzip as the caller accepts, for text above 1 KB: the export, the
+  // pages and the API, as a production host would. Routes come in a plugin
+  // registered after it, so that every one of them is compressed.
+  app.register(fastifyCompress, { globalDecompression: false });
   app.decorate('talvoStore', store);
   app.decorate('talvoPublicUrl', { getter: publicBase });
 
@@ -175,15 +182,15 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not found' }));
 
-  registerAccountRoutes(app, context);
-  registerCatalogueRoutes(app, context);
-  registerCouponRoutes(app, context);
-  registerPaymentRoutes(app, context);
-  registerFeedbackRoutes(app, context);
-  app.register(async (instance) =>
-    registerPageRoutes(instance, context, options.webDir ?? defaults.webDir),
-  );
-  registerAppLinkRoutes(app, options.webDir ?? defaults.webDir);
+  app.register(async (routes) => {
+    registerAccountRoutes(routes, context);
+    registerCatalogueRoutes(routes, context);
+    registerCouponRoutes(routes, context);
+    registerPaymentRoutes(routes, context);
+    registerFeedbackRoutes(routes, context);
+    await registerPageRoutes(routes, context, options.webDir ?? defaults.webDir);
+    registerAppLinkRoutes(routes, options.webDir ?? defaults.webDir);
+  });
 
   return app;
 }

@@ -1,11 +1,14 @@
 /** @jest-environment node */
 import { createHash } from 'node:crypto';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
 import { PNG } from 'pngjs';
 
+import { createServer } from './app';
 import { renderPicture } from './pictures';
 import { buildCatalogue } from './seed';
 import { nodeFetch, startTestServer, type TestServer } from './testSupport';
@@ -87,6 +90,7 @@ describe('media and web export over HTTP', () => {
   it('plain pages answer their own names; unknown and inherited names are a JSON 404', async () => {
     for (const known of ['partners/first', 'pages/summer-deals', 'sites/brd-food-01']) {
       const page = await nodeFetch(`${server.url}${known}`);
+      await page.text();
       expect([known, page.status, page.headers.get('content-type')]).toEqual([
         known,
         200,
@@ -141,5 +145,82 @@ describe('media and web export over HTTP', () => {
       headers: { Origin: 'http://evil.example' },
     });
     expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('the web export served as a production host would', () => {
+  const hash = '0123456789abcdef0123456789abcdef';
+  const script = `console.log(${JSON.stringify('talvo '.repeat(2000))});`;
+  const files: Record<string, string> = {
+    'index.html': `<!doctype html><div id="root"></div>${'<!-- padding -->'.repeat(100)}`,
+    [`_expo/static/js/web/entry-${hash}.js`]: script,
+    '_expo/static/js/web/unhashed.js': script,
+    [`assets/assets/images/check.${hash}.png`]: 'not really a png',
+    [`assets/node_modules/fonts/OpenSans_400Regular.${hash}.ttf`]: 'font',
+    'metadata.json': '{}',
+  };
+  let webDir: string;
+  let app: ReturnType<typeof createServer>;
+
+  beforeAll(async () => {
+    webDir = mkdtempSync(path.join(tmpdir(), 'talvo-export-'));
+    for (const [name, text] of Object.entries(files)) {
+      mkdirSync(path.dirname(path.join(webDir, name)), { recursive: true });
+      writeFileSync(path.join(webDir, name), text);
+    }
+    app = createServer({ webDir, log: () => undefined });
+    await app.ready();
+  });
+  afterAll(async () => {
+    await app.close();
+    rmSync(webDir, { recursive: true, force: true });
+  });
+
+  const immutable = 'public, max-age=31536000, immutable';
+  it.each([
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/metadata.json', 'no-cache'],
+    ['/_expo/static/js/web/unhashed.js', 'no-cache'],
+    [`/_expo/static/js/web/entry-${hash}.js`, immutable],
+    [`/assets/assets/images/check.${hash}.png`, immutable],
+    [`/assets/node_modules/fonts/OpenSans_400Regular.${hash}.ttf`, immutable],
+  ])('%s is cached with "%s"', async (url, cacheControl) => {
+    const answer = await app.inject({ url });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('compresses text with brotli or gzip as the browser accepts; pictures stay plain', async () => {
+    const url = `/_expo/static/js/web/entry-${hash}.js`;
+    const br = await app.inject({ url, headers: { 'accept-encoding': 'gzip, deflate, br' } });
+    expect(br.headers['content-encoding']).toBe('br');
+    expect(br.headers.vary).toMatch(/accept-encoding/i);
+    expect(br.rawPayload.length).toBeLessThan(script.length / 10);
+    expect(brotliDecompressSync(br.rawPayload).toString()).toBe(script);
+
+    const gzip = await app.inject({ url: '/', headers: { 'accept-encoding': 'gzip' } });
+    expect(gzip.headers['content-encoding']).toBe('gzip');
+    expect(gunzipSync(gzip.rawPayload).toString()).toBe(files['index.html']);
+
+    const plain = await app.inject({ url });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe(script);
+
+    const picture = await app.inject({
+      url: `/assets/assets/images/check.${hash}.png`,
+      headers: { 'accept-encoding': 'br' },
+    });
+    expect(picture.headers['content-encoding']).toBeUndefined();
+  });
+
+  it('compresses large API answers too', async () => {
+    const answer = await app.inject({
+      url: '/brands/brandsHavingOffersByCategory?lang=en&page=1&limit=50',
+      headers: { 'accept-encoding': 'br' },
+    });
+    expect(answer.headers['content-encoding']).toBe('br');
+    expect(answer.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(JSON.parse(brotliDecompressSync(answer.rawPayload).toString()).status).toBe('1');
   });
 });

@@ -13,6 +13,17 @@ import { pageTexts } from '../seedText';
 
 export const mediaDir = path.join(__dirname, '..', 'media');
 
+// The export names its scripts, fonts and pictures by their content
+// ("entry-<hash>.js", "check.<hash>.png"): such a file never changes, so it may
+// be kept a year; anything else, index.html first, is checked on every use.
+const hashedName = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/i;
+function exportCacheControl(relativePath: string): string {
+  const underBuild = relativePath.startsWith('_expo/static/') || relativePath.startsWith('assets/');
+  return underBuild && hashedName.test(path.posix.basename(relativePath))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
 // Looked up by a path segment: a map, so "constructor" or "__proto__" are simply unknown.
 const partnerPages = new Map<string, { title: string; body: string }>([
   [
@@ -98,11 +109,17 @@ export async function registerPageRoutes(
   });
 
   if (existsSync(path.join(webDir, 'index.html'))) {
+    const root = path.resolve(webDir);
     await app.register(fastifyStatic, {
-      root: path.resolve(webDir),
+      root,
       prefix: '/',
       index: ['index.html'],
       decorateReply: false,
+      cacheControl: false,
+      setHeaders: (response, filePath) => {
+        const relative = path.relative(root, filePath).split(path.sep).join('/');
+        response.setHeader('cache-control', exportCacheControl(relative));
+      },
     });
   } else {
     app.get('/', async (_request, reply) =>
