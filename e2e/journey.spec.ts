@@ -32,15 +32,22 @@ async function settled(locator: Locator): Promise<void> {
     .toBe(true);
 }
 
+/** The home shell's tab bar (the offers home has a bar of category tabs too). */
+function homeTabs(page: Page) {
+  return page.getByRole('tablist').filter({
+    has: page.getByRole('tab', { name: /^(Offers|عروض)$/ }),
+  });
+}
+
 /** What a guest sees on a returning run: the home shell, nobody signed in. */
 async function openHomeAsGuest(page: Page): Promise<void> {
   await seedStorage(page, { [storageKey.firstTime]: 'false' });
   await page.goto('/');
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(homeTabs(page)).toBeVisible();
 }
 
 function tab(page: Page, name: string) {
-  return page.getByRole('tablist').getByRole('tab', { name, exact: true });
+  return homeTabs(page).getByRole('tab', { name, exact: true });
 }
 
 /** A guest's tap on Profile opens the sign-up sheet instead of the tab. */
@@ -141,7 +148,7 @@ async function onGateway(page: Page, choice: 'Pay' | 'Decline') {
 
 /** Home is the only screen left: one shell, nothing of the sign-in or the purchase kept below it. */
 async function expectHomeAlone(page: Page): Promise<void> {
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(homeTabs(page)).toBeVisible();
   await expect(page.getByTestId('home-shell')).toHaveCount(1);
   for (const gone of ['Thank You!', 'Payment Failed!', 'Confirm Your Code', 'Join Talvo'])
     await expect(page.getByText(gone, { exact: true })).toHaveCount(0);
@@ -178,7 +185,7 @@ test('first run: introduction, home, sign-up, a wrong then the right code, pay, 
   await page.screenshot({ path: testInfo.outputPath('intro-video.png') });
   await expectNoAxeViolations(page, 'the introduction video page');
   await next.click();
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(homeTabs(page)).toBeVisible();
   await expectNoAxeViolations(page, 'the home shell');
   await expect(page.getByText(introFirstEn)).toHaveCount(0);
   await expect.poll(() => storedValue(page, storageKey.firstTime)).toBe('false');
@@ -334,7 +341,7 @@ test('in Arabic the sign-up and code screens run right to left', async ({
   void guard;
   await seedStorage(page, { [storageKey.firstTime]: 'false', [storageKey.language]: 'ar' });
   await page.goto('/');
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(homeTabs(page)).toBeVisible();
   expect(await rootDirection(page)).toBe('rtl');
   await tab(page, 'الملف الشخصي').click();
   await expect(page.getByRole('heading', { name: arabicLabels.signUp, exact: true })).toBeVisible();

@@ -42,8 +42,10 @@ export function RemotePicture({
       // Recycled list rows must not show the previous row's picture while loading.
       recyclingKey={uri ?? null}
       accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
-      // Unlabelled pictures are decoration (the web draws them with an empty alt).
+      // Unlabelled pictures are decoration. expo-image's web build writes the
+      // img's alt from accessibilityLabel alone (its alt prop reaches only the
+      // placeholder), so the empty text goes there too.
+      accessibilityLabel={accessibilityLabel ?? ''}
       alt={accessibilityLabel ?? ''}
       testID={testID}
     />

@@ -42,6 +42,9 @@ function BannerPicture({ path }: { path: string | undefined }) {
       style={styles.picture}
       contentFit="cover"
       cachePolicy="memory-disk"
+      // Decoration inside the labelled banner button; on the web the img's alt
+      // comes from accessibilityLabel alone.
+      accessibilityLabel=""
       alt=""
     />
   );
