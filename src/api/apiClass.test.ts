@@ -378,15 +378,25 @@ describe('time-outs', () => {
     });
   });
 
-  describe('against the server, time-outs shrunk fifty-fold (10 s -> 200 ms, 20 s -> 400 ms)', () => {
-    beforeEach(() => setTimeScaleForTests(0.02));
+  describe('against the server, time-outs shrunk twenty-fold (10 s -> 500 ms, 20 s -> 1 s)', () => {
+    beforeEach(() => setTimeScaleForTests(0.05));
 
-    it('an answer after 300 ms is too late for getApiCall only', async () => {
-      server.handle((_req, res) => {
-        setTimeout(() => answerJson(200, 'late')(_req, res), 300);
+    it('an answer after the 10-s time-out is too late for getApiCall only', async () => {
+      // The server holds both answers until the short time-out has passed, so
+      // nothing hangs on how quickly a busy machine runs a timer.
+      let released = false;
+      const held: (() => void)[] = [];
+      server.handle((req, res) => {
+        const answer = () => answerJson(200, 'late')(req, res);
+        if (released) answer();
+        else held.push(answer);
       });
+      const release = () => {
+        released = true;
+        held.splice(0).forEach((answer) => answer());
+      };
       const [short, long] = await Promise.all([
-        collect(BasicApiClass.getApiCall, { url: `${server.base}a` }, {}, 200),
+        collect(BasicApiClass.getApiCall, { url: `${server.base}a` }, { onFailure: release }, 200),
         collect(BasicApiClass.getApiCallWithAuth, { url: `${server.base}b` }, {}, 200),
       ]);
       expect(short).toEqual([{ kind: 'failure', result: { status: -1, message: problems } }]);
@@ -402,7 +412,7 @@ describe('time-outs', () => {
       const outcome = only(
         await collect(GuardedApiClass.getApiCallWithAuth, { url: `${server.base}stall` }),
       );
-      expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(990);
       expect(outcome).toEqual({ kind: 'failure', result: { status: -1, message: wrong } });
     });
   });

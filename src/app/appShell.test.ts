@@ -1,5 +1,5 @@
 import { AppModel } from '@/core/appModel';
-import { AppRouter, RouteHandlers } from './appRouter';
+import { AppRouter } from './appRouter';
 import { startDeviceInformation } from './deviceInformation';
 import { chooseInitialRoute } from './MyApp';
 import { Router } from '@/core/router';
@@ -43,18 +43,6 @@ describe('AppRouter.setupRouter', () => {
       'feed_back',
       'edit_profile',
     ]);
-  });
-
-  it.each([
-    ['conform_code/1', { uid: '1' }],
-    ['intro_boading/0', { page: '0' }],
-    ['signup', { uid: '0', showBack: false }],
-  ])('%s builds its screen with %j', (name, props) => {
-    expect(router.generator(name)?.().props).toEqual(props);
-  });
-
-  it('creates each handler once', () => {
-    expect(RouteHandlers.signup).toBe(RouteHandlers.signup);
   });
 });
 

@@ -42,10 +42,11 @@ export function RemotePicture({
       // Recycled list rows must not show the previous row's picture while loading.
       recyclingKey={uri ?? null}
       accessible={accessibilityLabel !== undefined}
-      // Unlabelled pictures are decoration: an empty alt on the web. expo-image's
-      // web build hands the loaded picture only accessibilityLabel, never alt
-      // (ExpoImage.web.tsx), so the empty text has to go there.
+      // Unlabelled pictures are decoration. expo-image's web build writes the
+      // img's alt from accessibilityLabel alone (its alt prop reaches only the
+      // placeholder), so the empty text goes there too.
       accessibilityLabel={accessibilityLabel ?? ''}
+      alt={accessibilityLabel ?? ''}
       testID={testID}
     />
   );

@@ -144,14 +144,18 @@ describe('SignUpPage sign-in', () => {
   });
 
   it.each([
-    ['a refusal', { status: 0, message: '{"message":"User not found"}' }, 'User not found'],
     [
-      'no connection',
+      'shows a refusal as a toast',
+      { status: 0, message: '{"message":"User not found"}' },
+      'User not found',
+    ],
+    [
+      'shows a lost connection as a toast',
       { status: -1, message: "We're having problems. Please check your internet connection." },
       "We're having problems. Please check your internet connection.",
     ],
-    ['a refusal that is not JSON', { status: 0, message: '<html>' }, undefined],
-  ] as const)('shows %s as a toast and stays', async (_case, failure, toast) => {
+    ['shows no toast for a refusal that is not JSON', { status: 0, message: '<html>' }, undefined],
+  ] as const)('%s and stays', async (_case, failure, toast) => {
     const { nav } = await show();
     fireEvent.press(screen.getByRole('link', { name: 'Already have an account? Sign In' }));
     type('Phone no', '12345678');
@@ -173,6 +177,41 @@ describe('SignUpPage sign-in', () => {
     view.unmount();
     await closeConfirmation();
     expect(nav.pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('SignUpPage closed before its answer', () => {
+  const signIn = () => {
+    fireEvent.press(screen.getByRole('link', { name: 'Already have an account? Sign In' }));
+    type('Phone no', '12345678');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+  };
+  const signUp = () => {
+    fillSignUp();
+    chooseGovernorate('Select Governorate', 'Ahmadi Governorate');
+    fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
+  };
+  type Request = ReturnType<typeof lastRequest>;
+  const accepted = (request: Request) => request.succeed(member());
+  const refused = (request: Request) =>
+    request.fail({ status: 0, message: '{"message":"User not found"}' });
+
+  it.each([
+    ['sign-in', 'accepted', signIn, accepted],
+    ['sign-in', 'refused', signIn, refused],
+    ['sign-up', 'accepted', signUp, accepted],
+    ['sign-up', 'refused', signUp, refused],
+  ])('drops a %s answer that is %s', async (_form, _outcome, submit, answer) => {
+    const { nav, view } = await show();
+    submit();
+    const request = lastRequest();
+    view.unmount();
+    await answer(request);
+
+    expect(SessionProfile.uid).toBeUndefined();
+    expect(settings.getString('phone')).toBeUndefined();
+    expect(nav.pushNamed).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
   });
 });
 

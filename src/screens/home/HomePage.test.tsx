@@ -58,6 +58,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   restoreSink();
   setSettingsForTests(undefined);
 });
@@ -88,8 +89,8 @@ async function showHome() {
 }
 
 const tab = (name: string) => screen.getByRole('tab', { name });
-// The shell's step back is animated; let it finish inside act.
-const settleAnimation = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 350)));
+// The shell's step back is animated (300 ms); run it to its end on the fake clock.
+const settleAnimation = () => act(() => jest.advanceTimersByTime(350));
 
 describe('HomePage set-up', () => {
   it('triggers the in-app event, asks for pending feedback and registers the device', async () => {
@@ -143,6 +144,7 @@ describe('HomePage tabs', () => {
   it.each(['My Offers', 'Profile'])(
     'sends a guest tapping %s to the sign-up sheet, with no request and no tab change',
     async (name) => {
+      jest.useFakeTimers();
       const { nav, closeSheet } = await showHome();
       const before = sent.length;
       fireEvent.press(tab(name));

@@ -42,8 +42,10 @@ function BannerPicture({ path }: { path: string | undefined }) {
       style={styles.picture}
       contentFit="cover"
       cachePolicy="memory-disk"
-      // Decoration inside a labelled button; see RemotePicture for why not alt.
+      // Decoration inside the labelled banner button; on the web the img's alt
+      // comes from accessibilityLabel alone.
       accessibilityLabel=""
+      alt=""
     />
   );
 }

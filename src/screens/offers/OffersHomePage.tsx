@@ -180,7 +180,8 @@ const styles = StyleSheet.create({
   tabContent: { paddingHorizontal: 4 },
   tab: { width: 'auto', paddingHorizontal: 4, minHeight: 40 },
   tabBox: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 4 },
-  tabBoxSelected: { backgroundColor: colors.tabRed },
+  // White 12-point text on the tab red is 4.3:1, below 4.5:1; the brand red gives 5.1:1.
+  tabBoxSelected: { backgroundColor: colors.brandRed },
   // #707070 on the header's grey falls short of a 4.5:1 contrast.
   tabText: { fontSize: 12, color: '#616161', fontFamily: fonts.openSans.regular },
   tabTextSelected: { fontSize: 12, color: colors.white, fontFamily: fonts.openSans.bold },
