@@ -46,6 +46,8 @@ export async function resetBackend(page: Page): Promise<void> {
 /** Seeds the app's own storage before its scripts run (a returning member, a language). */
 export async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
   await page.addInitScript((entries) => {
+    // Init scripts run in every frame; a sandboxed web view frame has no storage.
+    if (window !== window.top) return;
     for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
   }, values);
 }
