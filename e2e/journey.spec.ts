@@ -33,13 +33,6 @@ async function settled(locator: Locator): Promise<void> {
     .toBe(true);
 }
 
-/** The home shell's tab bar (the offers home has a bar of category tabs too). */
-function homeTabs(page: Page) {
-  return page.getByRole('tablist').filter({
-    has: page.getByRole('tab', { name: /^(Offers|عروض)$/ }),
-  });
-}
-
 /** What a guest sees on a returning run: the home shell, nobody signed in. */
 async function openHomeAsGuest(page: Page): Promise<void> {
   await seedStorage(page, { [storageKey.firstTime]: 'false' });

@@ -14,10 +14,15 @@ import {
   storageKey,
   test,
   homeTabs,
+  testControl,
 } from './fixtures';
 
 // The first offer of the seeded brand brd-food-01.
-const foodOffer = { uid: 'ofr-food-01-0001', title: '10% off all main courses' };
+const foodOffer = {
+  uid: 'ofr-food-01-0001',
+  title: '10% off all main courses',
+  brand: 'Saffron Grill',
+};
 
 /** Opens the app on the home shell, signed in as a seeded member or as a guest. */
 async function openHome(page: Page, phone?: string, language = 'en'): Promise<void> {
@@ -25,7 +30,15 @@ async function openHome(page: Page, phone?: string, language = 'en'): Promise<vo
     [storageKey.firstTime]: 'false',
     [storageKey.language]: language,
   };
-  if (phone) values[storageKey.token] = await apiToken(page, phone);
+  if (phone) {
+    values[storageKey.token] = await apiToken(page, phone);
+    // The rating prompt would cover the home shell of a member with used offers.
+    await testControl(page, 'fault', {
+      path: '/users/offersWithoutFeedbacks',
+      status: 200,
+      body: { status: '1', message: 'ok', data: [] },
+    });
+  }
   await seedStorage(page, values);
   await page.goto('/');
   await expect(homeTabs(page)).toBeVisible();
@@ -41,15 +54,24 @@ async function tapOfferMessage(page: Page, offerUid: string): Promise<void> {
   }, offerUid);
 }
 
-/** Opens the seeded food offer as a member reaches it. */
+/** Opens the seeded food offer as a member reaches it: its brand's card, then the offer's row. */
 async function openOffer(page: Page): Promise<void> {
-  await tapOfferMessage(page, foodOffer.uid);
+  await page.getByRole('button', { name: `${foodOffer.brand}, 5 Offers` }).click();
+  await page.getByRole('button', { name: `${foodOffer.title}, Expires: 1/1/2027` }).click();
+}
+
+/** Taps a home banner once the carousel shows it. */
+async function openBanner(page: Page, name: string): Promise<void> {
+  const banner = page.getByRole('button', { name });
+  await expect(banner).toBeInViewport({ ratio: 0.9 });
+  await banner.click();
 }
 
 /** The offer page has settled: its texts shown, no request holding the overlay. */
 async function expectOffer(page: Page, title: string): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Offer details' })).toBeVisible();
-  await expect(page.getByText(title, { exact: true })).toBeVisible();
+  // The last one: a brand sheet's row with the same title may lie underneath.
+  await expect(page.getByText(title, { exact: true }).last()).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
 
@@ -173,7 +195,7 @@ test('a guest signs up from an offer, waits on the code screen and is back on th
   await expect(page.getByRole('heading', { name: 'Join Talvo' })).toBeVisible();
   expect(Date.now() - started).toBeGreaterThanOrEqual(4000);
   await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible();
-  await expect(page.getByText(foodOffer.title, { exact: true })).toBeVisible();
+  await expect(page.getByText(foodOffer.title, { exact: true }).last()).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Confirm Your Code' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Sign Up', exact: true })).toHaveCount(0);
   // No payment sheet on this road: that is for sign-ups from the home shell.
@@ -185,7 +207,7 @@ test('a guest signs up from an offer, waits on the code screen and is back on th
 test('in Arabic the subscriber block runs right to left', async ({ page, guard }, testInfo) => {
   void guard;
   await openHome(page, phones.subscriber, 'ar');
-  await openOffer(page);
+  await tapOfferMessage(page, foodOffer.uid);
   await expect(page.getByRole('heading', { name: 'تفاصيل العرض' })).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   expect(await rootDirection(page)).toBe('rtl');
@@ -197,3 +219,40 @@ test('in Arabic the subscriber block runs right to left', async ({ page, guard }
   await page.screenshot({ path: testInfo.outputPath('offer-subscriber-ar.png') });
   await expectNoAxeViolations(page, 'offer details of a subscriber in Arabic');
 });
+
+for (const who of ['guest', 'member', 'subscriber'] as const) {
+  test(`a banner offer as ${who}`, async ({ page, guard }, testInfo) => {
+    void guard;
+    await openHome(page, who === 'guest' ? undefined : phones[who]);
+    await openBanner(page, 'Family dinner deal, Banner 2 of 6');
+    await expectOffer(page, foodOffer.title);
+    const sent = (await backendRequests(page)).map((r) => r.url);
+    if (who === 'guest') {
+      await expect(page.getByRole('button', { name: 'Sign Up', exact: true })).toBeVisible();
+      expect(sent.filter((url) => /Coupon/.test(url))).toEqual([]);
+    } else {
+      // The visit names the member's own coupon for this offer: neither the offer nor "null".
+      await expect
+        .poll(async () =>
+          (await backendRequests(page))
+            .filter((r) => /saveUserOffersLog/.test(r.url))
+            .map((r) => r.url.split('/')[3]),
+        )
+        .toEqual([expect.stringMatching(/^(?!ofr-|null$)\S+$/)]);
+      expect(sent.filter((url) => /claimCoupon/.test(url))).toEqual([]);
+    }
+    if (who === 'member') {
+      await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible();
+      await expect(page.getByText('TALVOBANNER')).toHaveCount(0);
+    }
+    if (who === 'subscriber') {
+      await expect(page.getByText('Digital Coupon Activated', { exact: true })).toBeVisible();
+      await expect(page.getByText('30-6-2030', { exact: true })).toBeVisible();
+      await expect(page.getByText('TALVOBANNER', { exact: true })).toBeVisible();
+      await expect(page.getByRole('link')).toHaveCount(0);
+      await expect(page.getByRole('radio')).toHaveCount(0);
+    }
+    await page.screenshot({ path: testInfo.outputPath(`banner-offer-${who}.png`) });
+    await expectNoAxeViolations(page, `banner offer details of a ${who}`);
+  });
+}
