@@ -42,9 +42,9 @@ export function RemotePicture({
       // Recycled list rows must not show the previous row's picture while loading.
       recyclingKey={uri ?? null}
       accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
-      // Unlabelled pictures are decoration (the web draws them with an empty alt).
-      alt={accessibilityLabel ?? ''}
+      // Unlabelled pictures are decoration: the web draws the label as the
+      // picture's alt text, and an empty one marks it so (expo-image ExpoImage.web).
+      accessibilityLabel={accessibilityLabel ?? ''}
       testID={testID}
     />
   );

@@ -42,7 +42,7 @@ function BannerPicture({ path }: { path: string | undefined }) {
       style={styles.picture}
       contentFit="cover"
       cachePolicy="memory-disk"
-      alt=""
+      accessibilityLabel=""
     />
   );
 }
