@@ -134,10 +134,15 @@ export async function testControl(page: Page, path: string, data: object = {}): 
  * Scans what the page shows now against WCAG 2.1 A and AA and fails on any
  * violation, naming the rule and the elements.
  */
-export async function expectNoAxeViolations(page: Page, what: string): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
+export async function expectNoAxeViolations(
+  page: Page,
+  what: string,
+  options: { exclude?: string } = {},
+): Promise<void> {
+  const builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
+  // An outside site in a frame (scripts off, origin of its own) is not ours to scan.
+  if (options.exclude) builder.exclude(options.exclude);
+  const results = await builder.analyze();
   const found = results.violations.map(
     (v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`,
   );

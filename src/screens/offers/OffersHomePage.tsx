@@ -70,7 +70,11 @@ function CategoryTabs({ categories }: { categories: readonly CategoryData[] }) {
             accessibilityLabel: route.title,
             label: ({ focused }: { focused: boolean }) => (
               <View style={[styles.tabBox, focused && styles.tabBoxSelected]}>
-                <Text style={focused ? styles.tabTextSelected : styles.tabText} numberOfLines={1}>
+                {/* The bar measures each tab once: a hidden bold copy keeps room for the selected form. */}
+                <Text style={[styles.tabTextSelected, styles.hidden]} aria-hidden>
+                  {route.title}
+                </Text>
+                <Text style={[focused ? styles.tabTextSelected : styles.tabText, styles.tabLabel]}>
                   {route.title}
                 </Text>
               </View>
@@ -180,8 +184,10 @@ const styles = StyleSheet.create({
   tabContent: { paddingHorizontal: 4 },
   tab: { width: 'auto', paddingHorizontal: 4, minHeight: 40 },
   tabBox: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 4 },
-  // White 12-point text on the tab red is 4.3:1, below 4.5:1; the brand red gives 5.1:1.
+  // The brand red, not the tab red: white 12-point text on it keeps a 4.5:1 contrast.
   tabBoxSelected: { backgroundColor: colors.brandRed },
+  hidden: { opacity: 0 },
+  tabLabel: { position: 'absolute', top: 6, start: 10, end: 10, textAlign: 'center' },
   // #707070 on the header's grey falls short of a 4.5:1 contrast.
   tabText: { fontSize: 12, color: '#616161', fontFamily: fonts.openSans.regular },
   tabTextSelected: { fontSize: 12, color: colors.white, fontFamily: fonts.openSans.bold },

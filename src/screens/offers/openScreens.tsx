@@ -4,7 +4,7 @@ import { debugLog } from '@/core/debugLog';
 import type { ScreenNavigator } from '@/core/navigation';
 import type { BrandData } from '@/records/brandOffer';
 import type { BindOfferUsage } from '@/records/homeBannerModel';
-import { completeAddress, isWebAddress } from '@/screens/web/webAddress';
+import { brandSiteAddress, isWebAddress } from '@/screens/web/webAddress';
 
 // The screens a browsing tap opens, each loaded on first use.
 const OfferDetails = lazy(() =>
@@ -34,20 +34,18 @@ export function openBannerOfferDetails(nav: ScreenNavigator, bindOfferUsage: Bin
 }
 
 /** A web address from the backend opens only when it is an http or https page. */
-function refused(address: string): boolean {
-  if (isWebAddress(address)) return false;
+function refused(address: string): void {
   debugLog('web view: refused to open', address);
-  return true;
 }
 
 /** The page behind a banner, loaded as given. */
 export function openBannerWebviewsite(nav: ScreenNavigator, address: string): void {
-  if (refused(address)) return;
+  if (!isWebAddress(address)) return refused(address);
   void nav.pushScreen(() => <BannerWebviewsite address={address} />);
 }
 
 /** A brand's own site, with its address completed. */
 export function openWebviewsite(nav: ScreenNavigator, address: string, title: string): void {
-  if (refused(completeAddress(address))) return;
+  if (brandSiteAddress(address) === undefined) return refused(address);
   void nav.pushScreen(() => <Webviewsite address={address} title={title} />);
 }

@@ -5,6 +5,7 @@ import BottomSheet, {
   useBottomSheetScrollableCreator,
   useBottomSheetTimingConfigs,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -54,6 +55,11 @@ export type BrandSheetProps = {
   name: string;
   webUrl: string;
 };
+
+/** The sheet's white surface; the library's own one is an adjustable control to screen readers. */
+function Background({ style }: BottomSheetBackgroundProps) {
+  return <View style={[style, styles.background]} pointerEvents="none" />;
+}
 
 function Backdrop(props: BottomSheetBackdropProps) {
   // Tapping the page behind does nothing; dragging the sheet down closes it.
@@ -194,8 +200,12 @@ export function BrandSheet(props: BrandSheetProps) {
         animationConfigs={animationConfigs}
         handleComponent={null}
         backdropComponent={Backdrop}
+        backgroundComponent={Background}
         onChange={onChange}
         onClose={onClose}
+        // Not one adjustable element: screen readers reach the header and the rows inside.
+        accessible={false}
+        accessibilityRole="none"
       >
         <BottomSheetView style={styles.body}>
           <Header {...props} expanded={expanded} onClose={close} />
@@ -219,6 +229,7 @@ export function BrandSheet(props: BrandSheetProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { flex: 1, backgroundColor: colors.white },
+  background: { backgroundColor: colors.white, borderTopStartRadius: 14, borderTopEndRadius: 14 },
   header: { height: headerHeight, width: '100%', backgroundColor: colors.white },
   chevronLayer: { position: 'absolute', start: 0, top: (headerHeight - chevronArea) / 2 },
   chevronArea: {

@@ -8,7 +8,7 @@ import { AppWebView } from '@/platform/webview/AppWebView';
 import { colors } from '@/ui/theme';
 
 import { WebBar } from './WebBar';
-import { completeAddress } from './webAddress';
+import { brandSiteAddress } from './webAddress';
 
 export type WebviewsiteProps = {
   /** The brand's web address as its record has it, perhaps without a scheme. */
@@ -49,7 +49,8 @@ function ProgressBar() {
 export function Webviewsite({ address, title }: WebviewsiteProps) {
   const nav = useNavigator();
   const [loading, setLoading] = useState(true);
-  const source = useMemo(() => ({ uri: completeAddress(address) }), [address]);
+  // An address that is no web page goes to the web view as it is, which refuses it.
+  const source = useMemo(() => ({ uri: brandSiteAddress(address) ?? address }), [address]);
   return (
     <View style={styles.page}>
       <WebBar title={title} onBack={() => nav.pop()} />

@@ -44,3 +44,28 @@ export function completeAddress(address: string): string {
 export function isWebAddress(address: string): boolean {
   return isAllowedFirstAddress(address);
 }
+
+const leadingScheme = /^([a-z][a-z0-9+.-]*):(.*)$/is;
+
+/**
+ * Whether an address names a scheme other than http or https ("javascript:",
+ * "intent://", "file:"). A host with a port ("shop.example:8080") names none.
+ */
+function namesOtherScheme(address: string): boolean {
+  const match = leadingScheme.exec(address.trim());
+  if (!match) return false;
+  const scheme = match[1]!.toLowerCase();
+  if (scheme === 'http' || scheme === 'https') return false;
+  return !/^\d+(\/|$)/.test(match[2]!);
+}
+
+/**
+ * The first address of a brand's web view, or undefined when the brand's
+ * address is no web page: completion would otherwise turn "intent://x" into
+ * "https://intent://x".
+ */
+export function brandSiteAddress(address: string): string | undefined {
+  if (namesOtherScheme(address)) return undefined;
+  const completed = completeAddress(address);
+  return isWebAddress(completed) ? completed : undefined;
+}
