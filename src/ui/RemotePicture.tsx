@@ -42,8 +42,9 @@ export function RemotePicture({
       // Recycled list rows must not show the previous row's picture while loading.
       recyclingKey={uri ?? null}
       accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
-      // Unlabelled pictures are decoration (the web draws them with an empty alt).
+      // Unlabelled pictures are decoration. The web build's img takes its alt
+      // from the label (expo-image passes `alt` only to a placeholder), so "" it is.
+      accessibilityLabel={accessibilityLabel ?? ''}
       alt={accessibilityLabel ?? ''}
       testID={testID}
     />

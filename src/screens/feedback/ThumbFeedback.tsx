@@ -15,7 +15,13 @@ export function ThumbFeedback() {
   return (
     <View style={styles.barrier} accessibilityViewIsModal>
       <View style={styles.card}>
-        <Image source={thumbUp} style={styles.thumb} contentFit="contain" accessible={false} />
+        <Image
+          source={thumbUp}
+          style={styles.thumb}
+          contentFit="contain"
+          accessibilityLabel=""
+          accessible={false}
+        />
         <Text style={styles.thanks} numberOfLines={1} accessibilityRole="header">
           {t.thankFeedback}
         </Text>

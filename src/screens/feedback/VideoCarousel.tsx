@@ -54,6 +54,8 @@ export function VideoCarousel({ videos, onChanged, onOpen }: Props) {
               contentFit="cover"
               cachePolicy="memory-disk"
               recyclingKey={item.thumbnail ?? item.uid}
+              accessibilityLabel=""
+              accessible={false}
             />
             <View style={styles.playCard}>
               <MaterialIcons name="play-arrow" size={40} color={colors.brandRed} />
