@@ -139,6 +139,8 @@ export const seedUids = {
   subscriber: 'usr-0002',
   deactivatedMember: 'usr-0003',
   memberWithNulls: 'usr-0004',
+  /** Used offers in four categories, every one rated (pending): no feedback prompt. */
+  memberAllRated: 'usr-0005',
 } as const;
 
 export const seededPhones = {
@@ -146,6 +148,7 @@ export const seededPhones = {
   subscriber: '66666666',
   deactivatedMember: '77777777',
   memberWithNulls: '88888888',
+  memberAllRated: '99990005',
 } as const;
 
 const pad = (n: number, width: number): string => String(n).padStart(width, '0');
@@ -633,6 +636,41 @@ export function buildSeedState(catalogue: Catalogue): SeedState {
     3.5,
     'Fine.',
   );
+
+  // A member whose used offers span four categories, all rated and still
+  // pending: My Offers has tabs, the feed is unchanged, and no prompt opens.
+  members.push(
+    member({
+      uid: seedUids.memberAllRated,
+      phone: seededPhones.memberAllRated,
+      firstName: 'Mona',
+      lastName: 'Al-Sabah',
+      email: 'mona.alsabah@example.com',
+      governorateId: '3',
+    }),
+  );
+  const ratedOffers = [
+    catalogue.offersByBrand.get('brd-food-07')![0]!,
+    catalogue.offersByBrand.get('brd-food-09')![0]!,
+    catalogue.offersByBrand.get('brd-fashion-03')![0]!,
+    catalogue.offersByBrand.get('brd-sports-02')![0]!,
+    catalogue.offersByBrand.get('brd-beauty-02')![0]!,
+  ];
+  ratedOffers.forEach((offer, index) => {
+    usedOffers.push({
+      userUid: seedUids.memberAllRated,
+      offerUid: offer.uid,
+      usedOn: dayIso('2025-10-05', index * 4).replace('T00:', 'T23:'),
+    });
+    addFeedback(
+      seedUids.memberAllRated,
+      offer,
+      'pending',
+      dayIso('2025-10-06', index * 4),
+      4,
+      'Rated, waiting for approval.',
+    );
+  });
 
   return { members, usedOffers, feedback };
 }

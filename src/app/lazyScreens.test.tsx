@@ -29,10 +29,13 @@ it('draws a lazily loaded route screen', async () => {
       <Suspense fallback={<Text>loading</Text>}>{page?.()}</Suspense>
     </ScreenNavigatorContext.Provider>,
   );
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-  const drawn = textsOf(screen.toJSON()).join('\n');
-  expect(drawn).toContain('Feedback');
-  expect(drawn).not.toContain('loading');
+  // The screen's module graph is large; on a busy machine it takes more than one turn.
+  const drawn = () => textsOf(screen.toJSON()).join('\n');
+  for (let turn = 0; turn < 100 && drawn().includes('loading'); turn++) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+  }
+  expect(drawn()).not.toContain('loading');
+  expect(drawn()).toContain('Feedback');
 });

@@ -71,6 +71,10 @@ it.each([
   [0, '0 of 5'],
   [7, '5 of 5'],
 ])('someone else\'s rating of %d reads "%s"', (value, label) => {
-  render(<StarRatingDisplay value={value} />);
+  render(
+    <AppModelContext.Provider value={new AppModel('en')}>
+      <StarRatingDisplay value={value} />
+    </AppModelContext.Provider>,
+  );
   expect(screen.getByRole('image', { name: label })).toBeTruthy();
 });

@@ -26,11 +26,21 @@ export function ratingLabel(value: number): string {
 }
 
 function Stars({ value, size }: { value: number; size: number }) {
+  // The stars fill from the start side; in right to left a half star is filled on its right.
+  const { isRtl } = useAppModel();
   return (
     <>
       {Array.from({ length: starCount }, (_, i) => {
         const name = value >= i + 1 ? 'star' : value >= i + 0.5 ? 'star-half' : 'star-border';
-        return <MaterialIcons key={i} name={name} size={size} color={starColor} />;
+        return (
+          <MaterialIcons
+            key={i}
+            name={name}
+            size={size}
+            color={starColor}
+            style={isRtl && name === 'star-half' ? styles.mirrored : undefined}
+          />
+        );
       })}
     </>
   );
@@ -115,6 +125,8 @@ export function StarRatingInput({
   return (
     <View
       style={[styles.row, dragValue !== null && styles.glow]}
+      // The row itself is the touch target, so a touch's x is measured from the row, not a star.
+      pointerEvents="box-only"
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
       accessible
       accessibilityRole="adjustable"
@@ -146,6 +158,7 @@ export function StarRatingInput({
 }
 
 const styles = StyleSheet.create({
+  mirrored: { transform: [{ scaleX: -1 }] },
   row: { flexDirection: 'row', alignSelf: 'center' },
   glow: {
     shadowColor: starColor,

@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   ltr: { direction: 'ltr' },
-  pager: { height: pagerHeight, flexGrow: 0 },
+  pager: { height: pagerHeight, flexGrow: 0, alignSelf: 'stretch' },
   card: {
     height: pagerHeight,
     marginHorizontal: 6,

@@ -3,7 +3,7 @@ import { useEventListener } from 'expo';
 import { useKeepAwake } from 'expo-keep-awake';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { languagePair } from '@/i18n/languagePair';
@@ -36,12 +36,17 @@ export function LandScape_Video_Player({ url, onEnded }: Props) {
   const { width } = useWindowDimensions();
   // Released with this element, which stops playback.
   const player = useVideoPlayer(url, (p) => p.play());
+  const started = useRef(false);
   const [shown, setShown] = useState<Shown>(() =>
     player.status === 'readyToPlay' ? 'ready' : player.status === 'error' ? 'error' : 'loading',
   );
   useEventListener(player, 'statusChange', ({ status }) => {
-    if (status === 'readyToPlay') setShown('ready');
-    else if (status === 'error') setShown('error');
+    // The web build's video element is attached only with its view, so play again once ready.
+    if (status === 'readyToPlay') {
+      if (!started.current) player.play();
+      started.current = true;
+      setShown('ready');
+    } else if (status === 'error') setShown('error');
   });
   useEventListener(player, 'playToEnd', () => onEnded());
   useEffect(() => normalView, []);

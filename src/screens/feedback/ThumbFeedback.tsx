@@ -19,8 +19,8 @@ export function ThumbFeedback() {
           source={thumbUp}
           style={styles.thumb}
           contentFit="contain"
-          accessible={false}
           accessibilityLabel=""
+          accessible={false}
         />
         <Text style={styles.thanks} numberOfLines={1} accessibilityRole="header">
           {t.thankFeedback}

@@ -54,8 +54,8 @@ export function VideoCarousel({ videos, onChanged, onOpen }: Props) {
               contentFit="cover"
               cachePolicy="memory-disk"
               recyclingKey={item.thumbnail ?? item.uid}
-              // Decoration inside a labelled button; see RemotePicture for why not alt.
               accessibilityLabel=""
+              accessible={false}
             />
             <View style={styles.playCard}>
               <MaterialIcons name="play-arrow" size={40} color={colors.brandRed} />

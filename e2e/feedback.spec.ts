@@ -1,0 +1,211 @@
+import type { Page } from '@playwright/test';
+
+import {
+  apiToken,
+  backendRequests,
+  expect,
+  expectNoAxeViolations,
+  phones,
+  resetBackend,
+  seedStorage,
+  storageKey,
+  test,
+} from './fixtures';
+
+/** Seeded: used offers in four categories, all rated, so no prompt comes up. */
+const allRated = '99990005';
+
+test.beforeEach(async ({ page }) => {
+  await resetBackend(page);
+});
+
+function tab(page: Page, name: string) {
+  return page.getByRole('tablist').getByRole('tab', { name, exact: true });
+}
+
+/** Opens the home shell as a signed-in member (or a guest), in a language. */
+async function openHome(page: Page, phone: string | null, language = 'en'): Promise<void> {
+  const values: Record<string, string> = {
+    [storageKey.firstTime]: 'false',
+    [storageKey.language]: language,
+  };
+  if (phone !== null) values[storageKey.token] = await apiToken(page, phone);
+  await seedStorage(page, values);
+  await page.goto('/');
+  await expect(page.getByRole('tablist')).toBeVisible();
+}
+
+/** A finger drag from one point to another, as the phone sends it (touch events, not a mouse). */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const touch = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1 }];
+  await touch.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: point(from.x, from.y),
+  });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+/** Pulls the page down from just below an element. */
+async function pullDown(page: Page, above: ReturnType<Page['getByText']>): Promise<void> {
+  const box = (await above.boundingBox())!;
+  const y = box.y + box.height + 20;
+  await drag(page, { x: 195, y }, { x: 195, y: y + 160 });
+}
+
+const feedPages = async (page: Page) =>
+  (await backendRequests(page))
+    .filter((r) => r.url.includes('/users/viewFeedbacks'))
+    .map((r) => new URL(r.url, 'http://x').searchParams.get('page'));
+
+test('My Offers shows the used offers by category and reloads on a pull-down', async ({
+  page,
+  guard,
+}) => {
+  void guard;
+  await openHome(page, allRated);
+  await tab(page, 'My Offers').click();
+  const categories = page.getByRole('tab', {
+    name: /^(Food & Drinks|Fashion|Sports|Health & Beauty)$/,
+  });
+  await expect(categories).toHaveCount(4);
+  await expect(page.getByText('Redeemed on: ').first()).toBeVisible();
+  // Redeemed at 23:00 Z: the date as delivered, 5/10/2025 for the first.
+  await expect(page.getByText(/^Redeemed on: \d{1,2}\/\d{1,2}\/2025$/).first()).toBeVisible();
+  await expectNoAxeViolations(page, 'My Offers');
+
+  await page.getByRole('tab', { name: 'Fashion', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Fashion', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+
+  const before = (await backendRequests(page)).filter((r) => r.url.endsWith('/users/usedOffers'));
+  await pullDown(page, page.getByRole('tab', { name: 'Fashion', exact: true }));
+  await expect
+    .poll(
+      async () =>
+        (await backendRequests(page)).filter((r) => r.url.endsWith('/users/usedOffers')).length,
+    )
+    .toBe(before.length + 1);
+  await expect(categories).toHaveCount(4);
+});
+
+test('the feed pages through every page once, and a promo video closes at its end', async ({
+  page,
+  guard,
+}) => {
+  void guard;
+  await openHome(page, null);
+  await tab(page, 'Feedback').click();
+  await expect(page.getByText('USERS FEEDBACK')).toBeVisible();
+  await expect(page.getByText('PROMO VIDEOS')).toBeVisible();
+  await expectNoAxeViolations(page, 'the feed');
+
+  // 35 approved entries: four pages of ten, each asked for once, none past the last.
+  const list = page.getByText('USERS FEEDBACK');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + 100, box.y + 200);
+  for (let i = 0; i < 40 && (await feedPages(page)).length < 4; i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(150);
+  }
+  await expect.poll(() => feedPages(page)).toEqual(['1', '2', '3', '4']);
+  for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 1500);
+  await page.waitForTimeout(500);
+  expect(await feedPages(page)).toEqual(['1', '2', '3', '4']);
+
+  // Back to the top and a pull-down: page 1 again.
+  for (let i = 0; i < 30; i++) await page.mouse.wheel(0, -3000);
+  await expect(page.getByText('PROMO VIDEOS')).toBeInViewport();
+  await pullDown(page, page.getByText('PROMO VIDEOS'));
+  await expect.poll(() => feedPages(page)).toEqual(['1', '2', '3', '4', '1']);
+
+  const play = page.getByRole('button', { name: /^Play video: / });
+  await play.first().click();
+  const close = page.getByRole('button', { name: 'Close' });
+  await expect(close).toBeVisible();
+  await expect(page.locator('video')).toBeVisible();
+  await expectNoAxeViolations(page, 'the video sheet');
+  // The seeded videos are a few seconds long; the dialog goes by itself.
+  await expect(close).toHaveCount(0, { timeout: 30_000 });
+  await expect(page.getByText('USERS FEEDBACK')).toBeVisible();
+});
+
+test('the feedback prompt: rate one, skip one, rate the last, then the thank-you card', async ({
+  page,
+  guard,
+}) => {
+  void guard;
+  await openHome(page, phones.subscriber);
+  const dialogSkipAll = page.getByRole('button', { name: 'Skip All' });
+  await expect(dialogSkipAll).toBeVisible({ timeout: 10_000 });
+  const cards = page.getByRole('slider');
+  await expect(cards).toHaveCount(3);
+  await expectNoAxeViolations(page, 'the feedback dialog');
+
+  // Stars: one control a screen reader can set, with its value.
+  const stars = cards.first();
+  await expect(stars).toHaveAttribute('aria-valuenow', '0');
+  const starBox = (await stars.boundingBox())!;
+  await page.touchscreen.tap(starBox.x + starBox.width * 0.75, starBox.y + starBox.height / 2);
+  await expect(stars).toHaveAttribute('aria-valuenow', '4');
+  await stars.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(stars).toHaveAttribute('aria-valuenow', '4.5');
+
+  const comments = page.getByRole('textbox', { name: 'Write your Feedback...' });
+  await comments.first().fill('Friendly staff and a quick checkout.');
+  await page.getByRole('button', { name: 'Submit', exact: true }).first().click();
+  await expect(cards).toHaveCount(2);
+
+  await page.getByRole('button', { name: 'Skip', exact: true }).first().click();
+  await expect(cards).toHaveCount(1);
+  await expect(dialogSkipAll).toHaveCount(0);
+
+  // The last card: Submit without stars asks for them first.
+  await comments.first().fill('Good value.');
+  await page.getByRole('button', { name: 'Submit', exact: true }).first().click();
+  await expect(page.getByText('Please rate your experience')).toBeVisible();
+  const last = cards.first();
+  const lastBox = (await last.boundingBox())!;
+  await page.touchscreen.tap(lastBox.x + 2, lastBox.y + lastBox.height / 2);
+  await expect(last).toHaveAttribute('aria-valuenow', '1');
+  await page.getByRole('button', { name: 'Submit', exact: true }).first().click();
+
+  await expect(page.getByText('Thank you for the feedback')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(page.getByText('Thank you for the feedback')).toHaveCount(0);
+
+  const posts = (await backendRequests(page)).filter(
+    (r) => r.method === 'POST' && r.url.endsWith('/users/feedback'),
+  );
+  expect(posts.map((r) => (r.body as { rating: number }).rating)).toEqual([4.5, 1]);
+  expect(posts.every((r) => r.status === 200)).toBe(true);
+});
+
+test('in Arabic the feed and the feedback dialog run right to left', async ({
+  page,
+  guard,
+}, testInfo) => {
+  void guard;
+  await openHome(page, phones.subscriber, 'ar');
+  const skipAll = page.getByRole('button', { name: 'تخطي الكل' });
+  await expect(skipAll).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: testInfo.outputPath('feedback-dialog-rtl.png') });
+  await expectNoAxeViolations(page, 'the feedback dialog in Arabic');
+  await skipAll.click();
+
+  await tab(page, 'ردود الفعل').click();
+  await expect(page.getByText('ملاحظات المستخدمين')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: testInfo.outputPath('feed-rtl.png') });
+});
