@@ -37,9 +37,16 @@ export function FirstScreen() {
 /** Mounts once the page above it has loaded and drawn: time to bring the navigator in. */
 function Drawn() {
   useEffect(() => {
-    // After this frame is painted, not inside it.
-    const timer = setTimeout(() => navigatorWanted.want(), 0);
-    return () => clearTimeout(timer);
+    // After the frame that shows the page is painted: loading and mounting
+    // the navigator is a long task that would otherwise hold that paint back.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => navigatorWanted.want(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
   return null;
 }
