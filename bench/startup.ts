@@ -5,6 +5,14 @@
 // A third app, the blank one inside a stack navigator (bench/blank-navigation),
 // shows what the navigation library alone costs the first screen.
 //
+// Talvo is loaded three ways: a fresh start (the introduction), a signed-in
+// member (home, with the local backend answering its requests), and a fresh
+// start on a phone-like network beside the blank app on the same network.
+// Every round loads each case once, in a rotating order, and the ratio to the
+// blank load of the same round is what is reported (median and range), so a
+// slow drift in machine load cancels out. Lighthouse then scores the export as
+// `npm start` serves it, beside the blank app.
+//
 // The figure is the time from navigation to the first visible text: a probe
 // added before any page script checks on every animation frame for a text node
 // that has a box in the viewport and passes checkVisibility (opacity included).
@@ -23,9 +31,20 @@ import zlib from 'node:zlib';
 
 const repoRoot = path.resolve(__dirname, '..');
 const cacheRoot = path.join(repoRoot, 'node_modules', '.cache', 'talvo-bench');
-const runs = Math.max(7, Number(process.env.BENCH_STARTUP_RUNS ?? 11));
+const runs = Math.max(11, Number(process.env.BENCH_STARTUP_RUNS ?? 11));
 const throttle = 4;
-const goal = 1.5;
+// The app's export names this address as its backend; the bench serves it there.
+const appPort = Number(process.env.BENCH_APP_PORT ?? 8096);
+const lighthousePort = Number(process.env.BENCH_LIGHTHOUSE_PORT ?? 8097);
+const skipLighthouse = process.env.BENCH_LIGHTHOUSE === '0';
+
+/** A phone on a middling mobile link: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+const phoneNetwork = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
 
 type Target = {
   name: string;
@@ -34,6 +53,7 @@ type Target = {
   projectRoot: string;
   /** Files and folders whose contents decide whether the export is up to date. */
   inputs: string[];
+  env?: Record<string, string>;
 };
 
 const targets: Target[] = [
@@ -63,6 +83,7 @@ const targets: Target[] = [
       'tsconfig.json',
       'package-lock.json',
     ],
+    env: { EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${appPort}/` },
   },
 ];
 
@@ -88,7 +109,7 @@ function inputHash(target: Target): string {
       .update(fs.readFileSync(path.join(repoRoot, file)));
   }
   // Build settings are baked into the bundle.
-  for (const [key, value] of Object.entries(process.env).sort()) {
+  for (const [key, value] of Object.entries({ ...process.env, ...target.env }).sort()) {
     if (key.startsWith('EXPO_PUBLIC_')) hash.update(`${key}=${value}\0`);
   }
   return hash.digest('hex');
@@ -107,10 +128,12 @@ function exportFor(target: Target): string {
   fs.mkdirSync(cacheRoot, { recursive: true });
   execFileSync(
     path.join(repoRoot, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir],
+    // --clear: Metro's cache is keyed by file contents, not by the build
+    // settings baked in, so a cached module could carry another backend address.
+    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
       cwd: target.projectRoot,
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: { ...process.env, ...target.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
@@ -137,7 +160,9 @@ const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '
 
 type Served = { body: Buffer; gzip: Buffer | undefined; type: string };
 
-function serve(root: string): Promise<http.Server> {
+type Fallback = (req: http.IncomingMessage, res: http.ServerResponse) => void;
+
+function serve(root: string, port = 0, fallback?: Fallback): Promise<http.Server> {
   const files = new Map<string, Served | null>();
   const load = (urlPath: string): Served | null => {
     if (files.has(urlPath)) return files.get(urlPath)!;
@@ -157,10 +182,14 @@ function serve(root: string): Promise<http.Server> {
   };
   const server = http.createServer((req, res) => {
     const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const file =
+      req.method === 'GET' ? load(urlPath.endsWith('/') ? `${urlPath}index.html` : urlPath) : null;
+    if (!file && fallback) {
+      fallback(req, res);
+      return;
+    }
     // Unknown paths without an extension are app routes: answer with the page.
-    const found =
-      load(urlPath.endsWith('/') ? `${urlPath}index.html` : urlPath) ??
-      (path.extname(urlPath) === '' ? load('/index.html') : null);
+    const found = file ?? (path.extname(urlPath) === '' ? load('/index.html') : null);
     if (!found) {
       res.writeHead(404, { 'cache-control': 'no-store' }).end();
       return;
@@ -173,7 +202,10 @@ function serve(root: string): Promise<http.Server> {
     });
     res.end(gzip ? found.gzip : found.body);
   });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
 }
 
 // ---- one measured load ----
@@ -222,7 +254,9 @@ const firstTextProbe = `
 })();
 `;
 
-async function measure(browser: Browser, url: string): Promise<Sample> {
+type LoadOptions = { storage?: Record<string, string>; network?: typeof phoneNetwork };
+
+async function measure(browser: Browser, url: string, options: LoadOptions = {}): Promise<Sample> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -240,12 +274,18 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (options.network) await cdp.send('Network.emulateNetworkConditions', options.network);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    if (options.storage) {
+      await page.addInitScript((entries: Record<string, string>) => {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      }, options.storage);
+    }
     await page.addInitScript({ content: firstTextProbe });
     page.on('pageerror', (error) => console.error(`page error at ${url}: ${error.message}`));
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__firstText !== undefined, null, {
-      timeout: 60_000,
+      timeout: 90_000,
       polling: 50,
     });
     const found = await page.evaluate(async () => {
@@ -269,6 +309,132 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
   }
 }
 
+// ---- the local backend, for the signed-in member's requests ----
+
+type Backend = { fallback: Fallback; token: string; close(): Promise<void> };
+
+async function startBackend(webDir: string): Promise<Backend> {
+  const { createServer } = await import('../server/app');
+  const app = createServer({ otpCode: '1234', webDir, port: appPort, log: () => undefined });
+  await app.ready();
+  const post = async (url: string, payload: unknown) => {
+    const answer = await app.inject({ method: 'POST', url, payload: payload as object });
+    if (answer.statusCode !== 200) throw new Error(`${url}: ${answer.statusCode} ${answer.body}`);
+    return answer.json() as { data: { token?: string } };
+  };
+  const phone = '55555555';
+  await post('/users/signIn', { phone });
+  const token = (await post('/users/verifyUser', { phone, otp: '1234' })).data.token;
+  if (typeof token !== 'string') throw new Error('no token from the local backend');
+  const fallback: Fallback = (req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      void app
+        .inject({
+          method: req.method as 'GET',
+          url: req.url ?? '/',
+          headers: req.headers,
+          payload: chunks.length ? Buffer.concat(chunks) : undefined,
+        })
+        .then((answer) => {
+          const headers = { ...answer.headers };
+          delete headers['content-length'];
+          delete headers['transfer-encoding'];
+          res.writeHead(answer.statusCode, headers).end(answer.rawPayload);
+        });
+    });
+  };
+  return { fallback, token, close: () => app.close() };
+}
+
+// ---- Lighthouse on the export as `npm start` serves it ----
+
+type Score = {
+  performance: number;
+  accessibility: number;
+  bestPractices: number;
+  fcp: number;
+  lcp: number;
+  bytes: number;
+};
+
+async function lighthouseOf(url: string): Promise<Score> {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const chrome = await chromeLauncher.launch({
+    chromePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    chromeFlags: [
+      '--headless=new',
+      '--disable-gpu',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  try {
+    // The default settings are the mobile preset: a phone screen, simulated slow 4G, 4× CPU.
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility', 'best-practices'],
+    });
+    const lhr = result!.lhr;
+    const score = (id: string) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
+    const audit = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+    // What keeps a score under 100 and what the largest paint was, to act on.
+    const below = Object.values(lhr.categories)
+      .filter((category) => category.id !== 'performance')
+      .flatMap((category) => category.auditRefs)
+      .filter((ref) => ref.weight > 0 && (lhr.audits[ref.id]?.score ?? 1) < 1)
+      .map((ref) => ref.id);
+    const lcpItems = (
+      lhr.audits['largest-contentful-paint-element']?.details as
+        { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined
+    )?.items;
+    const lcpNode = lcpItems?.[0]?.items?.[0]?.node?.snippet ?? '?';
+    console.log(
+      `  ${url}: failing audits ${below.join(', ') || 'none'}; largest paint ${lcpNode.slice(0, 120)}`,
+    );
+    return {
+      performance: score('performance'),
+      accessibility: score('accessibility'),
+      bestPractices: score('best-practices'),
+      fcp: audit('first-contentful-paint'),
+      lcp: audit('largest-contentful-paint'),
+      bytes: audit('total-byte-weight'),
+    };
+  } finally {
+    await chrome.kill();
+  }
+}
+
+/** Runs `npm start` on its own port and resolves once it serves; the caller stops it. */
+async function npmStart(): Promise<{ url: string; stop(): void }> {
+  const { spawn } = await import('node:child_process');
+  const child = spawn('bash', [path.join(repoRoot, 'scripts', 'start.sh')], {
+    cwd: repoRoot,
+    env: { ...process.env, TALVO_PORT: String(lighthousePort) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
+  });
+  const url = `http://127.0.0.1:${lighthousePort}/`;
+  await new Promise<void>((resolve, reject) => {
+    let out = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      if (out.includes('development server at')) resolve();
+    });
+    child.once('exit', (code) => reject(new Error(`npm start ended (${code}): ${out}`)));
+  });
+  return {
+    url,
+    stop: () => {
+      // Its own process group: the shell and the server under it.
+      if (child.pid) process.kill(-child.pid, 'SIGTERM');
+    },
+  };
+}
+
 // ---- the run ----
 
 const median = (values: number[]): number => {
@@ -278,6 +444,16 @@ const median = (values: number[]): number => {
 };
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
+const times = (value: number) => `${value.toFixed(2)}×`;
+
+type Case = {
+  name: string;
+  target: number;
+  options?: LoadOptions;
+  /** The case whose load of the same round this one is divided by. */
+  baseline?: number;
+  goal?: { time?: number; js?: number };
+};
 
 async function main() {
   const started = Date.now();
@@ -285,10 +461,36 @@ async function main() {
     stdio: 'inherit',
   });
   const dirs = targets.map(exportFor);
-  const servers = await Promise.all(dirs.map(serve));
+  const app = targets.length - 1;
+  const backend = await startBackend(dirs[app]!);
+  const servers = await Promise.all(
+    dirs.map((dir, i) => (i === app ? serve(dir, appPort, backend.fallback) : serve(dir))),
+  );
   const urls = servers.map(
     (server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
   );
+  const signedIn = { 'secure:talvo.settings.token': backend.token };
+  const cases: Case[] = [
+    { name: 'blank Expo app', target: 0 },
+    { name: 'blank app inside a stack navigator', target: 1, baseline: 0 },
+    { name: 'introduction (fresh start)', target: app, baseline: 0, goal: { time: 1.5, js: 2.0 } },
+    {
+      name: 'home (signed in)',
+      target: app,
+      options: { storage: signedIn },
+      baseline: 0,
+      goal: { time: 1.7, js: 2.5 },
+    },
+    { name: 'blank Expo app, phone network', target: 0, options: { network: phoneNetwork } },
+    {
+      name: 'introduction, phone network',
+      target: app,
+      options: { network: phoneNetwork },
+      baseline: 4,
+      goal: { time: 2.5 },
+    },
+  ];
+
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
@@ -300,80 +502,144 @@ async function main() {
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
   });
-  const samples: Sample[][] = targets.map(() => []);
+  const samples: Sample[][] = cases.map(() => []);
   try {
-    // One unmeasured load each warms the browser and the file cache.
-    for (const url of urls) await measure(browser, url);
+    // One unmeasured load of each case warms the browser and the file cache.
+    for (const c of cases) await measure(browser, urls[c.target]!, c.options);
     for (let round = 0; round < runs; round++) {
       // Rotate the order so none always runs on a warmer machine.
-      for (let k = 0; k < targets.length; k++) {
-        const i = (k + round) % targets.length;
-        samples[i]!.push(await measure(browser, urls[i]!));
+      for (let k = 0; k < cases.length; k++) {
+        const i = (k + round) % cases.length;
+        samples[i]!.push(await measure(browser, urls[cases[i]!.target]!, cases[i]!.options));
       }
     }
   } finally {
     await browser.close();
     for (const server of servers) server.close();
+    await backend.close();
   }
 
   console.log(
     `\nChromium at ${throttle}× CPU throttle, 390×844, fresh context and no cache per load; ` +
-      `${runs} loads each, interleaved; medians. Load average ${os.loadavg()[0]!.toFixed(1)} ` +
-      `on ${os.cpus().length} cores.`,
+      `${runs} rounds, each case once per round in a rotating order. Load average ` +
+      `${os.loadavg()[0]!.toFixed(1)} on ${os.cpus().length} cores. ` +
+      `Ratios are to the blank app's load of the same round (median, and range over rounds).`,
   );
+  const jsOf = (list: Sample[]) =>
+    median(list.map((s) => s.scripts.reduce((sum, file) => sum + file.gzip, 0)));
   const rows = [
     [
-      'app',
-      'JS before first text',
-      'files',
-      'first text',
+      'case',
+      'JS before first text (gzip)',
       '× blank',
-      'range',
+      'first text',
+      '× blank (range)',
+      'goal',
       'FCP',
       'first words',
     ],
   ];
-  const medians = samples.map((list) => median(list.map((sample) => sample.firstText)));
-  targets.forEach((target, i) => {
+  const missed: string[] = [];
+  cases.forEach((c, i) => {
     const list = samples[i]!;
-    const times = list.map((sample) => sample.firstText);
+    const firstTexts = list.map((sample) => sample.firstText);
     const fcps = list.map((sample) => sample.fcp).filter((v): v is number => v !== undefined);
-    const last = list[list.length - 1]!;
-    const gzip = median(list.map((s) => s.scripts.reduce((sum, file) => sum + file.gzip, 0)));
-    const raw = median(list.map((s) => s.scripts.reduce((sum, file) => sum + file.raw, 0)));
+    const js = jsOf(list);
+    let ratioCell = '';
+    let jsCell = '';
+    let goalCell = '';
+    if (c.baseline !== undefined) {
+      const base = samples[c.baseline]!;
+      const ratios = list.map((sample, r) => sample.firstText / base[r]!.firstText);
+      const ratio = median(ratios);
+      const jsRatio = js / jsOf(base);
+      ratioCell = `${times(ratio)} (${times(Math.min(...ratios))}–${times(Math.max(...ratios))})`;
+      jsCell = times(jsRatio);
+      const goals: string[] = [];
+      if (c.goal?.time !== undefined) {
+        goals.push(`time ≤${c.goal.time}×`);
+        if (ratio > c.goal.time)
+          missed.push(`${c.name}: first text ${times(ratio)} > ${c.goal.time}×`);
+      }
+      if (c.goal?.js !== undefined) {
+        goals.push(`JS ≤${c.goal.js}×`);
+        if (jsRatio > c.goal.js) missed.push(`${c.name}: JS ${times(jsRatio)} > ${c.goal.js}×`);
+      }
+      goalCell = goals.join(', ');
+    }
     rows.push([
-      target.name,
-      `${kb(gzip)} gzip (${kb(raw)} raw)`,
-      String(last.scripts.length),
-      ms(medians[i]!),
-      `${(medians[i]! / medians[0]!).toFixed(2)}×`,
-      `${ms(Math.min(...times))}–${ms(Math.max(...times))}`,
+      c.name,
+      kb(js),
+      jsCell,
+      ms(median(firstTexts)),
+      ratioCell,
+      goalCell,
       fcps.length ? ms(median(fcps)) : '-',
-      JSON.stringify(last.text.slice(0, 40)),
+      JSON.stringify(list[list.length - 1]!.text.slice(0, 30)),
     ]);
   });
   const widths = rows[0]!.map((_, c) => Math.max(...rows.map((row) => row[c]!.length)));
   for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c]!)).join('  '));
 
-  const app = targets.length - 1;
-  const appScripts = samples[app]![samples[app]!.length - 1]!.scripts;
-  console.log(
-    `\nTalvo's scripts before its first text: ${appScripts
-      .map((file) => `${file.name.replace(/-[0-9a-f]{32}\.js$/, '.js')} ${kb(file.gzip)}`)
-      .join(', ')}`,
-  );
+  cases.forEach((c, i) => {
+    if (c.target !== app || c.options?.network) return;
+    const last = samples[i]![samples[i]!.length - 1]!;
+    console.log(
+      `\n${c.name}, scripts before its first text: ${last.scripts
+        .map((file) => `${file.name.replace(/-[0-9a-f]{32}\.js$/, '.js')} ${kb(file.gzip)}`)
+        .join(', ')}`,
+    );
+  });
   const offOrigin = [...new Set(samples.flat().flatMap((sample) => sample.offOrigin))];
   if (offOrigin.length) console.log(`Requests to other hosts: ${offOrigin.join(', ')}`);
 
-  const ratio = medians[app]! / medians[0]!;
-  // Loads of one round ran back to back, so their ratio shrugs off slow drifts in machine load.
-  const paired = median(
-    samples[app]!.map((sample, r) => sample.firstText / samples[0]![r]!.firstText),
-  );
+  if (!skipLighthouse) {
+    console.log(
+      '\nLighthouse (mobile preset), the export served by `npm start` beside the blank app:',
+    );
+    const started = await npmStart();
+    const blankServer = await serve(dirs[0]!);
+    let scores: [string, Score][] = [];
+    try {
+      scores = [
+        ['Talvo (npm start)', await lighthouseOf(started.url)],
+        [
+          'blank Expo app',
+          await lighthouseOf(`http://127.0.0.1:${(blankServer.address() as AddressInfo).port}/`),
+        ],
+      ];
+    } finally {
+      started.stop();
+      blankServer.close();
+    }
+    const table = [
+      ['app', 'performance', 'accessibility', 'best practices', 'FCP', 'LCP', 'transferred'],
+    ];
+    for (const [name, s] of scores) {
+      table.push([
+        name,
+        String(s.performance),
+        String(s.accessibility),
+        String(s.bestPractices),
+        `${(s.fcp / 1000).toFixed(1)} s`,
+        `${(s.lcp / 1000).toFixed(1)} s`,
+        kb(s.bytes),
+      ]);
+    }
+    const w = table[0]!.map((_, c) => Math.max(...table.map((row) => row[c]!.length)));
+    for (const row of table) console.log(row.map((cell, c) => cell.padEnd(w[c]!)).join('  '));
+    const [talvo, blank] = [scores[0]![1], scores[1]![1]];
+    if (talvo.performance < 90) missed.push(`Lighthouse performance ${talvo.performance} < 90`);
+    if (talvo.fcp > 1.5 * blank.fcp)
+      missed.push(`Lighthouse FCP ${(talvo.fcp / blank.fcp).toFixed(2)}× the blank app's > 1.5×`);
+    if (talvo.accessibility < 100)
+      missed.push(`Lighthouse accessibility ${talvo.accessibility} < 100`);
+    if (talvo.bestPractices < 100)
+      missed.push(`Lighthouse best practices ${talvo.bestPractices} < 100`);
+  }
+
   console.log(
-    `\nFirst text, Talvo / blank: ${ratio.toFixed(2)}× (goal ≤${goal}×): ` +
-      (ratio <= goal ? 'goal met.' : 'goal missed.') +
-      ` Median of the per-round ratios: ${paired.toFixed(2)}×.`,
+    missed.length ? `\nGoals missed:\n  ${missed.join('\n  ')}` : '\nEvery start-up goal is met.',
   );
   console.log(`(${((Date.now() - started) / 1000).toFixed(0)} s in all)`);
 }

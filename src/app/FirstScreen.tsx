@@ -2,7 +2,7 @@ import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { firstScreen, navigatorFor, navigatorWanted, pageFor } from '@/core/navigation';
-import { ScreenNavigatorContext } from '@/core/screenNavigator';
+import { ScreenKeyContext, ScreenNavigatorContext } from '@/core/screenNavigator';
 
 /**
  * The first route's page, drawn as soon as start-up has chosen it, without
@@ -24,12 +24,14 @@ export function FirstScreen() {
       accessibilityElementsHidden={covered}
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
     >
-      <ScreenNavigatorContext.Provider value={navigator}>
-        <Suspense fallback={null}>
-          {page ? page() : null}
-          <Drawn />
-        </Suspense>
-      </ScreenNavigatorContext.Provider>
+      <ScreenKeyContext.Provider value={first.key}>
+        <ScreenNavigatorContext.Provider value={navigator}>
+          <Suspense fallback={null}>
+            {page ? page() : null}
+            <Drawn />
+          </Suspense>
+        </ScreenNavigatorContext.Provider>
+      </ScreenKeyContext.Provider>
     </View>
   );
 }
@@ -37,9 +39,16 @@ export function FirstScreen() {
 /** Mounts once the page above it has loaded and drawn: time to bring the navigator in. */
 function Drawn() {
   useEffect(() => {
-    // After this frame is painted, not inside it.
-    const timer = setTimeout(() => navigatorWanted.want(), 0);
-    return () => clearTimeout(timer);
+    // After the frame that shows the page is painted: loading and mounting
+    // the navigator is a long task that would otherwise hold that paint back.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => navigatorWanted.want(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
   return null;
 }

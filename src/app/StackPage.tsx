@@ -3,7 +3,7 @@ import { Suspense, useMemo } from 'react';
 import { View } from 'react-native';
 
 import { firstScreen, navigatorFor, pageFor, type RootParamList } from '@/core/navigation';
-import { ScreenNavigatorContext } from '@/core/screenNavigator';
+import { ScreenKeyContext, ScreenNavigatorContext } from '@/core/screenNavigator';
 import { ToastHost } from '@/ui/ToastHost';
 
 /** Draws one page of the stack and gives it navigation bound to its own route. */
@@ -15,19 +15,21 @@ export function StackPage({ route }: NativeStackScreenProps<RootParamList, 'page
   const presented =
     route.name === 'sheet' || ('overSheet' in route.params && route.params.overSheet === true);
   return (
-    <ScreenNavigatorContext.Provider value={navigator}>
-      <Suspense
-        fallback={
-          <View
-            style={{ flex: 1, backgroundColor: route.name === 'sheet' ? 'transparent' : '#fff' }}
-          />
-        }
-      >
-        {page ? page() : null}
-      </Suspense>
-      {/* The toast library shows on the host mounted last; one inside each
+    <ScreenKeyContext.Provider value={route.key}>
+      <ScreenNavigatorContext.Provider value={navigator}>
+        <Suspense
+          fallback={
+            <View
+              style={{ flex: 1, backgroundColor: route.name === 'sheet' ? 'transparent' : '#fff' }}
+            />
+          }
+        >
+          {page ? page() : null}
+        </Suspense>
+        {/* The toast library shows on the host mounted last; one inside each
           presented route keeps toasts above it on iOS. */}
-      {presented ? <ToastHost /> : null}
-    </ScreenNavigatorContext.Provider>
+        {presented ? <ToastHost /> : null}
+      </ScreenNavigatorContext.Provider>
+    </ScreenKeyContext.Provider>
   );
 }

@@ -15,16 +15,18 @@ import {
 import { FirstScreen } from './FirstScreen';
 import { RootNavigator } from './RootNavigator';
 import { Router } from '@/core/router';
-import { useNavigator } from '@/core/screenNavigator';
+import { useIsOnTop, useNavigator } from '@/core/screenNavigator';
 import { showToast } from '@/ui/toast';
 import { ToastHost } from '@/ui/ToastHost';
 
 // Each test page exposes its navigator so the test can drive it like a screen would.
 const navigators = new Map<string, ScreenNavigator>();
 const mounts = new Map<string, number>();
+const onTop = new Map<string, boolean>();
 
 function TestPage({ title }: { title: string }) {
   navigators.set(title, useNavigator());
+  onTop.set(title, useIsOnTop());
   useEffect(() => {
     mounts.set(title, (mounts.get(title) ?? 0) + 1);
   }, [title]);
@@ -181,7 +183,7 @@ describe('navigation', () => {
         <FirstScreen />
         <RootNavigator initial={initial} direction="ltr" />
         <ToastHost />
-      </>,
+      </View>,
     );
     await screen.findByText('page home');
     await act(async () => {
@@ -237,6 +239,7 @@ describe('the first screen before the navigator', () => {
     });
     await screen.findByText('page sheet');
     expect(firstScreen.get()).toMatchObject({ present: true, covered: false, onTop: false });
+    expect([onTop.get('home'), onTop.get('sheet')]).toEqual([false, true]);
     await act(async () => {
       void nav('sheet').pushNamed('detail/1');
     });
@@ -247,6 +250,7 @@ describe('the first screen before the navigator', () => {
     await act(async () => nav('sheet').pop());
     expect(firstScreen.get()).toMatchObject({ covered: false, onTop: true });
     expect(screen.getByText('page home')).toBeTruthy();
+    expect(onTop.get('home')).toBe(true);
 
     await act(async () => nav('home').replaceNamed('other'));
     await screen.findByText('page other');

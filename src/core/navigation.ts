@@ -166,6 +166,28 @@ export const firstScreen = {
   },
 };
 
+let topKey: string | undefined;
+const topListeners = new Set<() => void>();
+
+/** The key of the route on top of the stack; before the stack exists, the first route's. */
+export const topRoute = {
+  get: (): string | undefined => topKey ?? first?.key,
+  subscribe(listener: () => void): () => void {
+    topListeners.add(listener);
+    return () => {
+      topListeners.delete(listener);
+    };
+  },
+};
+
+function followTop(state: NavigationState | PartialState<NavigationState> | undefined): void {
+  const routes = state?.routes ?? [];
+  const key = routes[state?.index ?? routes.length - 1]?.key;
+  if (key === topKey) return;
+  topKey = key;
+  for (const listener of [...topListeners]) listener();
+}
+
 function followFirst(routes: readonly { key?: string; name: string }[]): void {
   if (!first) return;
   const index = routes.findIndex((route) => route.key === first!.key);
@@ -185,6 +207,7 @@ export function onNavigationStateChange(
   state: NavigationState | PartialState<NavigationState> | undefined,
 ): void {
   followFirst(state?.routes ?? []);
+  followTop(state);
   const present = new Set<string>();
   for (const route of state?.routes ?? []) {
     const id = (route.params as { id?: string } | undefined)?.id;

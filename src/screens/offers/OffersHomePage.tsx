@@ -1,10 +1,9 @@
-import { NavigationContext } from '@react-navigation/native';
-import { lazy, Suspense, useContext, useEffect, useMemo, useReducer, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useReducer, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { useAppModel } from '@/core/appModelContext';
-import { useNavigator } from '@/core/screenNavigator';
+import { useIsOnTop, useNavigator } from '@/core/screenNavigator';
 import type { CategoryData } from '@/records/brandByCategory';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { colors, fonts } from '@/ui/theme';
@@ -24,22 +23,6 @@ const expandedHeight = 260;
 const bannerTop = 70;
 
 type TabRoute = { key: string; title: string };
-
-/** True while this page's screen is the one on top (a pushed screen or a sheet covers it). */
-function useIsOnTop(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [onTop, setOnTop] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return;
-    const offFocus = navigation.addListener('focus', () => setOnTop(true));
-    const offBlur = navigation.addListener('blur', () => setOnTop(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return onTop;
-}
 
 function Dots({ count, current }: { count: number; current: number }) {
   return (
