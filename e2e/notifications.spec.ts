@@ -40,9 +40,16 @@ async function openHome(page: Page, path = '/'): Promise<void> {
   await expect(page.getByRole('tablist')).toBeVisible();
 }
 
+/** The offer details screen, whichever screens lie under it. */
+const offerScreen = (page: Page) => page.getByRole('heading', { name: 'Offer details' });
+
 /** The offer details of the seeded offer are on top, loaded by its uid. */
 async function expectOfferShown(page: Page): Promise<void> {
-  await expect(page.getByText(offer.title, { exact: true })).toBeVisible();
+  await expect(offerScreen(page)).toBeVisible();
+  // Other screens (the feedback feed) may name the same offer.
+  await expect(page.getByText(offer.title, { exact: true }).filter({ visible: true })).toHaveCount(
+    1,
+  );
 }
 
 /** The API calls the app made for offers, as "METHOD path" lines. */
@@ -131,7 +138,7 @@ test('a message opened while another screen shows lands on top of it', async ({ 
   await expectOfferShown(page);
   // The shell stays underneath, still on the tab the member left it on.
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await expect(page.getByText(offer.title, { exact: true })).toHaveCount(0);
+  await expect(offerScreen(page)).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Feedback', exact: true })).toHaveAttribute(
     'aria-selected',
     'true',
