@@ -41,9 +41,16 @@ async function openHome(page: Page, path = '/'): Promise<void> {
   await expect(homeTabs(page)).toBeVisible();
 }
 
+/** The offer details screen, whichever screens lie under it. */
+const offerScreen = (page: Page) => page.getByRole('heading', { name: 'Offer details' });
+
 /** The offer details of the seeded offer are on top, loaded by its uid. */
 async function expectOfferShown(page: Page): Promise<void> {
-  await expect(page.getByText(offer.title, { exact: true })).toBeVisible();
+  await expect(offerScreen(page)).toBeVisible();
+  // Other screens (the feedback feed) may name the same offer.
+  await expect(page.getByText(offer.title, { exact: true }).filter({ visible: true })).toHaveCount(
+    1,
+  );
 }
 
 /** The API calls the app made for offers, as "METHOD path" lines. */
@@ -61,6 +68,23 @@ async function expectOnlyTheOfferLoaded(page: Page): Promise<void> {
   await expectOfferShown(page);
   const loads = (await offerCalls(page)).filter((line) => line.includes('/offer/offer/'));
   expect(loads).toEqual([`GET /offer/offer/${offer.uid} 200`]);
+}
+
+/**
+ * The coupon chain of an offer opened by uid: created and looked up, and
+ * claimed only for a message (a link can come from anyone).
+ */
+async function expectCouponChain(page: Page, { claimed }: { claimed: boolean }): Promise<void> {
+  const chain = [
+    `GET /offer/offer/${offer.uid} 200`,
+    `POST /offer/createNewCoupon/${offer.uid} 200`,
+    `GET /users/offerCoupon/${offer.uid} 200`,
+  ];
+  if (claimed) chain.push('POST /users/claimCoupon 200');
+  await expect.poll(() => offerCalls(page)).toEqual(chain);
+  // Nothing more follows (the claim would come last).
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  expect(await offerCalls(page)).toEqual(chain);
 }
 
 const handLink = (page: Page, url: string) =>
@@ -99,15 +123,7 @@ test('a foreground offer message shows one notification; its tap opens the offer
   await expectOfferShown(page);
   await expectNoAxeViolations(page, 'offer opened from a notification');
   expect(await page.evaluate(() => globalThis.__talvoLocalNotifications!.shown)).toEqual([]);
-  // Opened from a message: the coupon is created, looked up and claimed.
-  await expect
-    .poll(() => offerCalls(page))
-    .toEqual([
-      `GET /offer/offer/${offer.uid} 200`,
-      `POST /offer/createNewCoupon/${offer.uid} 200`,
-      `GET /users/offerCoupon/${offer.uid} 200`,
-      'POST /users/claimCoupon 200',
-    ]);
+  await expectCouponChain(page, { claimed: true });
 });
 
 test('a message opened while another screen shows lands on top of it', async ({ page, guard }) => {
@@ -123,7 +139,7 @@ test('a message opened while another screen shows lands on top of it', async ({ 
   await expectOfferShown(page);
   // The shell stays underneath, still on the tab the member left it on.
   await page.getByRole('button', { name: 'Back', exact: true }).click();
-  await expect(page.getByText(offer.title, { exact: true })).toHaveCount(0);
+  await expect(offerScreen(page)).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Feedback', exact: true })).toHaveAttribute(
     'aria-selected',
     'true',
@@ -141,6 +157,7 @@ test('the message that launched the app opens its offer once the app is up', asy
   }, offerMessage(offer.uid));
   await page.goto('/');
   await expectOfferShown(page);
+  await expectCouponChain(page, { claimed: true });
 });
 
 test('a web link opened in a fresh browser shows the offer', async ({ page, guard }) => {
@@ -148,6 +165,7 @@ test('a web link opened in a fresh browser shows the offer', async ({ page, guar
   await asMember(page);
   await page.goto(`/link/offer/${offer.uid}`);
   await expectOfferShown(page);
+  await expectCouponChain(page, { claimed: false });
 });
 
 test('an app link handed to the running app shows the offer; a malformed uid shows nothing', async ({

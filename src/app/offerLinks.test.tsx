@@ -95,7 +95,7 @@ describe('offers opened from outside a screen', () => {
     ).toBeOnTheScreen();
   });
 
-  it('opens the offer of an app link on top, and nothing for a malformed uid', async () => {
+  it('opens the offer of an app link on top, without the claim, and nothing for a malformed uid', async () => {
     installOfferOpening();
     await mountNavigator();
     await handLink('talvo://offer/ofr..1');
@@ -103,6 +103,6 @@ describe('offers opened from outside a screen', () => {
     await flush();
     expect(screen.queryByText(/^offer /)).toBeNull();
     await handLink('talvo://offer/ofr-2');
-    expect(await screen.findByText('offer ofr-2 from notification true')).toBeOnTheScreen();
+    expect(await screen.findByText('offer ofr-2 from notification false')).toBeOnTheScreen();
   });
 });

@@ -30,18 +30,20 @@ function openLink(url: string | null): void {
   if (!url) return;
   const uid = offerUidOfLink(url);
   // Any other link just opens the app where it is.
-  if (uid !== undefined) void openOfferByUid(uid);
+  if (uid !== undefined) void openOfferByUid(uid, 'link');
 }
 
 /**
  * How offers open from outside a screen (a tapped message, a link): the offer
- * details by uid, with a coupon created and claimed as for a message, on top
- * of whatever shows. Installed before start-up, so a launch message or link
- * that comes first is kept until the navigator exists.
+ * details by uid on top of whatever shows. A message's offer also gets its
+ * coupon claimed; a link's does not, since anyone can make a link and the
+ * claim uses the coupon up. Installed before start-up, so a launch message or
+ * link that comes first is kept until the navigator exists.
  */
 export function installOfferOpening(): void {
-  setOfferOpener((offerUid) => {
-    void pushScreen(() => <OfferDetails offerUid={offerUid} fromNotification />);
+  setOfferOpener((offerUid, source) => {
+    const fromNotification = source === 'message';
+    void pushScreen(() => <OfferDetails offerUid={offerUid} fromNotification={fromNotification} />);
   });
   initialURL().then(openLink, (error: unknown) => debugLog('start link not read:', String(error)));
   onURL(openLink);

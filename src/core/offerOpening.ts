@@ -12,8 +12,15 @@ export function isOfferUid(text: string): boolean {
   return offerUidForm.test(text);
 }
 
+/**
+ * Where an offer to open comes from. A push message comes from the backend;
+ * a link can come from anyone, so it must not act for the member (claim a
+ * coupon) the way a message does.
+ */
+export type OfferSource = 'message' | 'link';
+
 /** Shows the offer details of a uid on top of whatever screen shows. */
-export type OfferOpener = (offerUid: string) => void;
+export type OfferOpener = (offerUid: string, source: OfferSource) => void;
 
 let opener: OfferOpener | undefined;
 
@@ -28,7 +35,10 @@ export function setOfferOpener(value: OfferOpener | undefined): void {
  * it waits for it rather than losing the offer. Resolves when it was opened,
  * or refused and logged.
  */
-export async function openOfferByUid(offerUid: string): Promise<void> {
+export async function openOfferByUid(
+  offerUid: string,
+  source: OfferSource = 'message',
+): Promise<void> {
   if (!isOfferUid(offerUid)) {
     debugLog('offer not opened: not an offer uid', JSON.stringify(offerUid.slice(0, 80)));
     return;
@@ -38,5 +48,5 @@ export async function openOfferByUid(offerUid: string): Promise<void> {
     debugLog('offer not opened: no way to open offers is installed', offerUid);
     return;
   }
-  opener(offerUid);
+  opener(offerUid, source);
 }

@@ -9,6 +9,8 @@ jest.mock('expo-notifications', () => ({
   setNotificationChannelAsync: jest.fn(() => Promise.resolve(null)),
   setNotificationHandler: jest.fn(),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponse: jest.fn(() => null),
+  clearLastNotificationResponse: jest.fn(),
   requestPermissionsAsync: jest.fn(() => Promise.resolve({ granted: true })),
   scheduleNotificationAsync: jest.fn(() => Promise.resolve('0')),
 }));
@@ -83,6 +85,17 @@ describe('native local notifications', () => {
     listener(response({ source: 'talvo-local', payload: 'x' }, 'some-button'));
     expect(taps).toEqual(['{"uid":"1"}', undefined]);
     expect(mocked.requestPermissionsAsync).toHaveBeenCalled();
+  });
+
+  it('hands back the tap that launched the app once, also when the listener reports it too', async () => {
+    const taps: (string | undefined)[] = [];
+    const launching = response({ source: 'talvo-local', payload: '{"uid":"5"}' });
+    mocked.getLastNotificationResponse.mockReturnValueOnce(launching);
+    await localNotifications.initialize((payload) => taps.push(payload));
+    const listener = mocked.addNotificationResponseReceivedListener.mock.calls.at(-1)![0];
+    listener(launching);
+    expect(taps).toEqual(['{"uid":"5"}']);
+    expect(mocked.clearLastNotificationResponse).toHaveBeenCalled();
   });
 
   it('presents its own notifications in the foreground', async () => {

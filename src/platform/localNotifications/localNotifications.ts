@@ -58,12 +58,25 @@ export const localNotifications: LocalNotifications = {
       },
     });
     tapSubscription?.remove();
-    tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    const handled = new Set<string>();
+    const handleTap = (response: Notifications.NotificationResponse) => {
       if (response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
-      const data = response.notification.request.content.data as Record<string, unknown> | null;
+      const { notification } = response;
+      const data = notification.request.content.data as Record<string, unknown> | null;
       if (data?.source !== localMarker) return;
+      // The launching tap can reach both the listener and the lookup below.
+      const key = `${notification.request.identifier}@${notification.date}`;
+      if (handled.has(key)) return;
+      handled.add(key);
       onTap(typeof data.payload === 'string' ? data.payload : undefined);
-    });
+    };
+    tapSubscription = Notifications.addNotificationResponseReceivedListener(handleTap);
+    // A tap that launched the app came before any listener; the library keeps it.
+    const launching = Notifications.getLastNotificationResponse();
+    if (launching) {
+      Notifications.clearLastNotificationResponse();
+      handleTap(launching);
+    }
     // Without this permission Android 13+ and iOS show nothing at all.
     await Notifications.requestPermissionsAsync({
       ios: { allowAlert: true, allowSound: true, allowBadge: true },

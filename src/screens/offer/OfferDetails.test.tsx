@@ -314,6 +314,26 @@ describe('OfferDetails opened by uid', () => {
   });
 });
 
+describe('OfferDetails opened by uid from a link', () => {
+  it('creates and looks up the coupon of the loaded offer but claims nothing', () => {
+    session.sessionToken = 'tok';
+    show({ offerUid: 'ofr-9', fromNotification: false });
+    requests.only(/userProfile/).succeed(profile());
+    requests
+      .only(/offer\/offer\//)
+      .succeed({ status: 1, message: 'ok', data: [offerJson({ uid: 'ofr-9' })] });
+    requests.only(/createNewCoupon/).succeed({ status: 1 });
+    requests
+      .only(/offerCoupon/)
+      .succeed({ status: 1, data: { uid: 'cpn-9', isClaimed: false, userUid: 'usr-1' } });
+    expect(overlayShown()).toBe(false);
+    expect(requests.paths()).toEqual(
+      expect.arrayContaining(['offer/createNewCoupon/ofr-9', 'users/offerCoupon/ofr-9']),
+    );
+    expect(requests.paths()).not.toContain('users/claimCoupon');
+  });
+});
+
 describe('OfferDetails purchase', () => {
   function member() {
     session.sessionToken = 'tok';

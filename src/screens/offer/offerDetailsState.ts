@@ -147,7 +147,9 @@ export class OfferDetailsState {
 
   offercoupanCreateapi(): void {
     this.setLoading(true);
-    const offerUid = this.props.fromNotification ? this.props.offerUid : this.props.offerData?.uid;
+    // Opened by uid from a link (not a message) there is no record in the props:
+    // the coupon is the loaded offer's.
+    const offerUid = this.props.fromNotification ? this.props.offerUid : this.offerData?.uid;
     send(
       Endpoints.createNewCoupon({ offerUid: offerUid ?? '' }),
       () => {
