@@ -13,8 +13,9 @@ stamp="$web/.built-for"
 if [ ! -f "$web/index.html" ] || [ "$(cat "$stamp" 2>/dev/null)" != "$public" ] \
   || [ -n "$(find src assets app.config.ts index.ts package-lock.json -newer "$web/index.html" -print -quit 2>/dev/null)" ]; then
   echo "Building the web export..."
-  # A signal to this script while it waits for the build ends the build too.
-  EXPO_PUBLIC_BACKEND_URL="$public" npx expo export --platform web --output-dir "$web" --clear >/dev/null &
+  # A signal to this script while it waits for the build ends the build too
+  # (the binary itself: npx would put a shell in between that passes nothing on).
+  EXPO_PUBLIC_BACKEND_URL="$public" node_modules/.bin/expo export --platform web --output-dir "$web" --clear >/dev/null &
   build=$!
   trap 'kill "$build" 2>/dev/null; exit 130' INT TERM
   wait "$build"
