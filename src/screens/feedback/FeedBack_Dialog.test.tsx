@@ -112,6 +112,19 @@ describe('FeedBack_Dialog', () => {
     expect(sendMock).toHaveBeenCalledTimes(1);
   });
 
+  it('after a skip shows the offer that followed, not the one after it', async () => {
+    const { state } = await show(awaiting('a', 'b', 'c'));
+    const shown = jest.fn();
+    state.attach({ redraw: () => undefined, close: () => undefined, showPage: shown });
+    state.skip(state.offerList[0]!);
+    // "b" moved into the first page: the pager stays there rather than passing it by.
+    expect([state.page, state.offerList[state.page]!.uid]).toEqual([0, 'b']);
+    state.onPageChanged(1);
+    state.skip(state.offerList[1]!);
+    expect([state.page, state.offerList[state.page]!.uid]).toEqual([0, 'b']);
+    expect(shown.mock.calls).toEqual([[0], [0]]);
+  });
+
   it('refuses an empty comment, and stars never chosen for this offer, sending nothing', async () => {
     await show(awaiting('a', 'b'));
     fireEvent.press(button('Submit')[0]!);
