@@ -244,6 +244,19 @@ test('first run: introduction, home, sign-up, a wrong then the right code, pay, 
   await expect(page.getByRole('heading', { name: 'Sign Up', exact: true })).toHaveCount(0);
 });
 
+test('a brand tapped on the home shell opens its offers in a sheet that passes the scan', async ({
+  page,
+  guard,
+}) => {
+  void guard;
+  await openHomeAsGuest(page);
+  await page.getByRole('button', { name: /^Saffron Grill, / }).click();
+  const website = page.getByRole('link', { name: 'Open website' });
+  await expect(website).toBeVisible();
+  await settled(website);
+  await expectNoAxeViolations(page, 'the brand sheet');
+});
+
 test('a declined payment ends on "Payment Failed!" and goes back to home alone', async ({
   page,
   guard,

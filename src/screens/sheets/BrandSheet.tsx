@@ -29,6 +29,7 @@ import type { BrandData } from '@/records/brandOffer';
 import { sheetName } from '@/screens/offers/brandTexts';
 import { openWebviewsite } from '@/screens/offers/openScreens';
 import { SheetScrollContext } from '@/screens/offers/sheetScroll';
+import { plainSheet } from '@/ui/plainSheet';
 import { colors, fonts } from '@/ui/theme';
 
 const DealsHomeView = lazy(() =>
@@ -69,6 +70,8 @@ function Backdrop(props: BottomSheetBackdropProps) {
       appearsOnIndex={halfIndex}
       disappearsOnIndex={-1}
       pressBehavior="none"
+      // Not a button: it does nothing on a tap.
+      {...plainSheet}
     />
   );
 }

@@ -4,7 +4,6 @@ import BottomSheet, {
   BottomSheetView,
   useBottomSheetTimingConfigs,
   type BottomSheetBackdropProps,
-  type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
@@ -12,6 +11,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useNavigator } from '@/core/screenNavigator';
 import { languagePair } from '@/i18n/languagePair';
+import { plainSheet, PlainSheetBackground } from '@/ui/plainSheet';
 import { colors } from '@/ui/theme';
 
 const PaymentPage = lazy(() =>
@@ -24,26 +24,15 @@ const fadeMs = 300;
 
 function Backdrop(props: BottomSheetBackdropProps) {
   // Holds the screen behind out of reach; only the sheet's own ways close it.
-  // The library presents it as a button by default; this one does nothing on a tap.
   return (
     <BottomSheetBackdrop
       {...props}
       appearsOnIndex={0}
       disappearsOnIndex={-1}
       pressBehavior="none"
-      accessible={false}
-      accessibilityRole={null}
-      accessibilityLabel={null}
+      {...plainSheet}
     />
   );
-}
-
-/**
- * The library's own background is an "adjustable" element (a slider on the
- * web) with no value and no adjust actions; this one is only a white surface.
- */
-function Background({ style, pointerEvents }: BottomSheetBackgroundProps) {
-  return <View pointerEvents={pointerEvents} style={[style, styles.background]} />;
 }
 
 /** The close icon, shown only while the sheet is fully expanded. */
@@ -112,13 +101,8 @@ export function PaymentSheet() {
         animationConfigs={animationConfigs}
         handleComponent={null}
         backdropComponent={Backdrop}
-        backgroundComponent={Background}
-        // By default the sheet is one accessible "adjustable" element around
-        // its content: a slider without a value holding the buttons, and on
-        // iOS one element that hides them from VoiceOver. A plain container.
-        accessible={false}
-        accessibilityRole={null}
-        accessibilityLabel={null}
+        backgroundComponent={PlainSheetBackground}
+        {...plainSheet}
         onChange={onChange}
         onClose={onClose}
       >
@@ -141,7 +125,6 @@ export function PaymentSheet() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  background: { backgroundColor: colors.white, borderRadius: 15 },
   body: { flex: 1, backgroundColor: colors.white },
   header: {
     height: 56,
