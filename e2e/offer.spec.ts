@@ -256,3 +256,27 @@ for (const who of ['guest', 'member', 'subscriber'] as const) {
     await expectNoAxeViolations(page, `banner offer details of a ${who}`);
   });
 }
+
+test('closing an offer opened from a category brand reloads that brand list from its first page', async ({
+  page,
+  guard,
+}) => {
+  void guard;
+  await openHome(page, phones.member);
+  await openOffer(page);
+  await expectOffer(page, foodOffer.title);
+  const listPages = async () =>
+    (await backendRequests(page)).filter((r) => /\/offer\/brandOffers\/brd-food-01\?/.test(r.url))
+      .length;
+  const before = await listPages();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'Offer details' })).toHaveCount(0);
+  await expect.poll(listPages).toBe(before + 1);
+  const reload = (await backendRequests(page)).filter((r) =>
+    /brandOffers\/brd-food-01\?/.test(r.url),
+  );
+  expect(reload.at(-1)!.url).toMatch(/[?&]page=1(&|$)/);
+  await expect(
+    page.getByRole('button', { name: `${foodOffer.title}, Expires: 1/1/2027` }),
+  ).toBeVisible();
+});
