@@ -108,8 +108,7 @@ test('a brand sheet opens at half height, expands, and opens the brand site', as
   page,
   guard,
 }) => {
-  // The brand's page tries the storage and is refused: its frame has an origin of its own.
-  guard.allow(/Failed to read the 'localStorage' property/);
+  void guard;
   await openOffers(page);
   await page.getByRole('tab', { name: 'Fashion' }).click();
   const brand = (await brandsOfPage(page, 'cat-fashion', 1))[0]!;
@@ -155,8 +154,9 @@ test('a brand sheet opens at half height, expands, and opens the brand site', as
 });
 
 test('each banner link type does what it says', async ({ page, guard }) => {
-  // The framed banner page tries the storage and is refused: its frame has an origin of its own.
-  guard.allow(/Failed to read the 'localStorage' property/);
+  // An init script (the storage seeding) still reaches the banner page's frame
+  // and is refused there: that frame runs scripts in an origin of its own.
+  guard.allow(/^Failed to read the 'localStorage' property from 'Window': Access is denied/);
   await openOffers(page);
   // Type 1: the brand's sheet.
   await banner(page, 1).dispatchEvent('click');
@@ -173,7 +173,11 @@ test('each banner link type does what it says', async ({ page, guard }) => {
 
   // Type 2: the banner's offer.
   await banner(page, 2).dispatchEvent('click');
-  await expect(page.getByRole('heading', { name: 'Offer', exact: true })).toBeVisible();
+  const banners = (await (await page.request.get('/offer/homebanner?lang=en')).json()) as {
+    data: { bindOfferUsage?: { title: { en: string } } }[];
+  };
+  const offerTitle = banners.data[1]!.bindOfferUsage!.title.en;
+  await expect(page.getByText(offerTitle, { exact: true }).first()).toBeVisible();
   await page.goBack().catch(() => undefined);
   await page.goto('/');
 
