@@ -183,7 +183,7 @@ describe('navigation', () => {
         <FirstScreen />
         <RootNavigator initial={initial} direction="ltr" />
         <ToastHost />
-      </View>,
+      </>,
     );
     await screen.findByText('page home');
     await act(async () => {

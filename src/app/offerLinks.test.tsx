@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Linking, Text, View } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import { installOfferOpening, offerUidOfLink } from './offerLinks';
 import { FirstScreen } from './FirstScreen';
