@@ -469,7 +469,9 @@ async function main() {
   const urls = servers.map(
     (server) => `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
   );
-  const signedIn = { 'secure:talvo.settings.token': backend.token };
+  // A returning member: an earlier run's settings beside the token (a token
+  // with no other settings is taken for one left over from an earlier install).
+  const signedIn = { 'secure:talvo.settings.token': backend.token, 'talvo.settings.en': 'en' };
   const cases: Case[] = [
     { name: 'blank Expo app', target: 0 },
     { name: 'blank app inside a stack navigator', target: 1, baseline: 0 },

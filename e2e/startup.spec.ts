@@ -50,7 +50,8 @@ test('the introduction stays on top once the navigator is in; Arabic draws in it
 test('the signed-in home stays on top once the navigator is in', async ({ page, guard }) => {
   void guard;
   const token = await apiToken(page, phones.member);
-  await seedStorage(page, { [storageKey.token]: token, [storageKey.firstTime]: 'false' });
+  // A returning member: an earlier run left its settings beside the token.
+  await seedStorage(page, { [storageKey.token]: token, [storageKey.language]: 'en' });
   const navigator = navigatorIn(page);
   await page.goto('/');
   const tab = page.getByRole('tab', { name: 'Profile', exact: true });

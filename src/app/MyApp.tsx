@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppModel } from '@/core/appModelContext';
 import { DirectionRoot } from './DirectionRoot';
-import { AppStack } from './AppStack';
+import { FirstScreen } from './FirstScreen';
 import { GestureRoot } from './GestureRoot';
-import { initialRoute, setRouter } from '@/core/navigation';
+import { firstScreen, initialRoute, navigatorWanted, setRouter } from '@/core/navigation';
 import { session } from '@/core/session';
 import { AppRouter } from './appRouter';
 import { startDeviceInformation } from './deviceInformation';
@@ -15,6 +15,11 @@ import { TranslationsDelegate } from '@/i18n/translations';
 import { ToastHost } from '@/ui/ToastHost';
 
 export { chooseInitialRoute } from './firstRoute';
+
+// The navigator is not needed to draw the first screen: it loads after it.
+const RootNavigator = lazy(() =>
+  import('./RootNavigator').then((m) => ({ default: m.RootNavigator })),
+);
 
 /** The app shell: owns the root navigator and follows the app model's locale. */
 export function MyApp() {
@@ -29,6 +34,8 @@ export function MyApp() {
     setRouter(AppRouter.router);
     return initialRoute(chooseInitialRoute(session.sessionToken, firstRun));
   });
+  const withNavigator = useSyncExternalStore(navigatorWanted.subscribe, navigatorWanted.get);
+  const first = useSyncExternalStore(firstScreen.subscribe, firstScreen.get);
 
   const locale = model.locale;
   const firstLocale = useRef(locale);
@@ -45,7 +52,16 @@ export function MyApp() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <DirectionRoot direction={direction}>
-          <AppStack initial={initial} direction={direction} />
+          <FirstScreen />
+          {withNavigator ? (
+            // While the first page is alone on the stack, touches go through
+            // the navigator's see-through placeholder to the page beneath.
+            <View style={StyleSheet.absoluteFill} pointerEvents={first?.onTop ? 'none' : 'auto'}>
+              <Suspense fallback={null}>
+                <RootNavigator initial={initial} direction={direction} />
+              </Suspense>
+            </View>
+          ) : null}
           <ToastHost />
         </DirectionRoot>
       </SafeAreaProvider>

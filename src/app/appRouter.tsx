@@ -2,15 +2,17 @@
 import { lazy } from 'react';
 
 import { Router, type RouteHandler, type RouteParams } from '@/core/router';
+import { IntroOnBoadring } from '@/screens/intro/IntroOnBoadring';
 
 // Screens load on first use, so the first screen ships only what it draws.
 const ConfirmCode = lazy(() =>
   import('@/screens/account/ConfirmCode').then((m) => ({ default: m.ConfirmCode })),
 );
-// The two first screens: start-up requests the chosen one's code early (preload).
-const loadIntro = () => import('@/screens/intro/IntroOnBoadring');
+// The introduction is small and ships in the entry: a lazily loaded screen
+// would wait for the chunk of modules the lazy screens share (the bundler
+// makes one, which every lazy screen loads first), several times the whole
+// introduction. Home's code loads while start-up runs (preload).
 const loadHome = () => import('@/screens/home/HomePage');
-const IntroOnBoadring = lazy(() => loadIntro().then((m) => ({ default: m.IntroOnBoadring })));
 const SignUpLoginPage = lazy(() =>
   import('@/screens/account/SignUpLoginPage').then((m) => ({ default: m.SignUpLoginPage })),
 );
@@ -83,8 +85,7 @@ export class AppRouter {
    * left to the screen's own load, which retries and reports it.
    */
   static preload(name: string): void {
-    const load = name === 'home' ? loadHome : name.startsWith('intro_boading/') ? loadIntro : null;
-    load?.().catch(() => undefined);
+    if (name === 'home') loadHome().catch(() => undefined);
   }
 
   static get router(): Router {
