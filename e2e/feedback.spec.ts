@@ -10,6 +10,7 @@ import {
   seedStorage,
   storageKey,
   test,
+  homeTabs,
 } from './fixtures';
 
 /** Seeded: used offers in four categories, all rated, so no prompt comes up. */
@@ -20,7 +21,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 function tab(page: Page, name: string) {
-  return page.getByRole('tablist').getByRole('tab', { name, exact: true });
+  return homeTabs(page).getByRole('tab', { name, exact: true });
 }
 
 /** Opens the home shell as a signed-in member (or a guest), in a language. */
@@ -32,7 +33,7 @@ async function openHome(page: Page, phone: string | null, language = 'en'): Prom
   if (phone !== null) values[storageKey.token] = await apiToken(page, phone);
   await seedStorage(page, values);
   await page.goto('/');
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(homeTabs(page)).toBeVisible();
 }
 
 /** A finger drag from one point to another, as the phone sends it (touch events, not a mouse). */

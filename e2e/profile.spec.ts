@@ -12,6 +12,7 @@ import {
   seedStorage,
   storageKey,
   test,
+  homeTabs,
 } from './fixtures';
 
 /** Khaled: no last name, e-mail or governorate. */
@@ -22,7 +23,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 function tab(page: Page, name: string) {
-  return page.getByRole('tablist').getByRole('tab', { name, exact: true });
+  return homeTabs(page).getByRole('tab', { name, exact: true });
 }
 
 /** A signed-in member's app on its Profile tab, once the page's delayed load has filled it. */
