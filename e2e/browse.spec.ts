@@ -63,8 +63,8 @@ async function settled(locator: Locator): Promise<void> {
     .toBe(true);
 }
 
-const banner = (page: Page, n: number) =>
-  page.getByRole('button', { name: new RegExp(`Banner ${n} of 6$`) });
+/** A banner by its label; the carousel keeps those away from the centre out of the accessibility tree. */
+const banner = (page: Page, n: number) => page.locator(`[aria-label$="Banner ${n} of 6"]`);
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
@@ -169,7 +169,6 @@ test('each banner link type does what it says', async ({ page, guard }) => {
     '100',
   ]);
   await page.goto('/');
-  await expect(banner(page, 2)).toBeAttached();
 
   // Type 2: the banner's offer.
   await banner(page, 2).dispatchEvent('click');
@@ -178,7 +177,6 @@ test('each banner link type does what it says', async ({ page, guard }) => {
   };
   const offerTitle = banners.data[1]!.bindOfferUsage!.title.en;
   await expect(page.getByText(offerTitle, { exact: true }).first()).toBeVisible();
-  await page.goBack().catch(() => undefined);
   await page.goto('/');
 
   // Type 3: the banner's page, with scripts but in an origin of its own.
@@ -197,10 +195,7 @@ test('each banner link type does what it says', async ({ page, guard }) => {
   await page.goto('/');
 
   // Type 2 without an offer: nothing opens.
-  // The carousel keeps the banners behind the current one out of the accessibility tree.
-  const sixth = page.locator('[aria-label$="Banner 6 of 6"]');
-  await expect(sixth).toBeAttached();
-  await sixth.dispatchEvent('click');
+  await banner(page, 6).dispatchEvent('click');
   await expect(banner(page, 1)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Sign Up', exact: true })).toHaveCount(0);
   await expect(page.getByRole('link', { name: 'Open website' })).toHaveCount(0);

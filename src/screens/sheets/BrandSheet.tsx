@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import BottomSheet, {
   BottomSheetBackdrop,
-  BottomSheetView,
   useBottomSheetScrollableCreator,
   useBottomSheetTimingConfigs,
   type BottomSheetBackdropProps,
@@ -210,7 +209,9 @@ export function BrandSheet(props: BrandSheetProps) {
         accessible={false}
         accessibilityRole="none"
       >
-        <BottomSheetView style={styles.body}>
+        {/* Not BottomSheetView: it is absolutely placed and as tall as its content, so a
+            list inside would mount every row. A plain view fills the sheet's height. */}
+        <View style={styles.body}>
           <Header {...props} expanded={expanded} onClose={close} />
           <SheetScrollContext.Provider value={scrollComponent}>
             <Suspense
@@ -223,7 +224,7 @@ export function BrandSheet(props: BrandSheetProps) {
               <List brandUid={props.brandUid} offers={props.offers} />
             </Suspense>
           </SheetScrollContext.Provider>
-        </BottomSheetView>
+        </View>
       </BottomSheet>
     </GestureHandlerRootView>
   );
