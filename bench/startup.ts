@@ -25,7 +25,7 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
-import type { AddressInfo } from 'node:net';
+import net, { type AddressInfo } from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
@@ -35,8 +35,21 @@ const runs = Math.max(11, Number(process.env.BENCH_STARTUP_RUNS ?? 11));
 const throttle = 4;
 // The app's export names this address as its backend; the bench serves it there.
 const appPort = Number(process.env.BENCH_APP_PORT ?? 8096);
-const lighthousePort = Number(process.env.BENCH_LIGHTHOUSE_PORT ?? 8097);
+// BENCH_LIGHTHOUSE=0 leaves Lighthouse out; =only runs Lighthouse alone.
 const skipLighthouse = process.env.BENCH_LIGHTHOUSE === '0';
+const onlyLighthouse = process.env.BENCH_LIGHTHOUSE === 'only';
+
+/** A port nothing listens on now, for `npm start` (other tools on this machine hold fixed ones). */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
 
 /** A phone on a middling mobile link: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
 const phoneNetwork = {
@@ -411,13 +424,14 @@ async function lighthouseOf(url: string): Promise<Score> {
 /** Runs `npm start` on its own port and resolves once it serves; the caller stops it. */
 async function npmStart(): Promise<{ url: string; stop(): void }> {
   const { spawn } = await import('node:child_process');
+  const port = Number(process.env.BENCH_LIGHTHOUSE_PORT ?? (await freePort()));
   const child = spawn('bash', [path.join(repoRoot, 'scripts', 'start.sh')], {
     cwd: repoRoot,
-    env: { ...process.env, TALVO_PORT: String(lighthousePort) },
+    env: { ...process.env, TALVO_PORT: String(port) },
     stdio: ['ignore', 'pipe', 'inherit'],
     detached: true,
   });
-  const url = `http://127.0.0.1:${lighthousePort}/`;
+  const url = `http://127.0.0.1:${port}/`;
   await new Promise<void>((resolve, reject) => {
     let out = '';
     child.stdout!.on('data', (chunk: Buffer) => {
@@ -454,6 +468,82 @@ type Case = {
   baseline?: number;
   goal?: { time?: number; js?: number };
 };
+
+/** Prints the table of loads and adds every goal a case missed to `missed`. */
+function reportLoads(cases: Case[], samples: Sample[][], app: number, missed: string[]): void {
+  console.log(
+    `\nChromium at ${throttle}× CPU throttle, 390×844, fresh context and no cache per load; ` +
+      `${runs} rounds, each case once per round in a rotating order. Load average ` +
+      `${os.loadavg()[0]!.toFixed(1)} on ${os.cpus().length} cores. ` +
+      `Ratios are to the blank app's load of the same round (median, and range over rounds).`,
+  );
+  const jsOf = (list: Sample[]) =>
+    median(list.map((s) => s.scripts.reduce((sum, file) => sum + file.gzip, 0)));
+  const rows = [
+    [
+      'case',
+      'JS before first text (gzip)',
+      '× blank',
+      'first text',
+      '× blank (range)',
+      'goal',
+      'FCP',
+      'first words',
+    ],
+  ];
+  cases.forEach((c, i) => {
+    const list = samples[i]!;
+    const firstTexts = list.map((sample) => sample.firstText);
+    const fcps = list.map((sample) => sample.fcp).filter((v): v is number => v !== undefined);
+    const js = jsOf(list);
+    let ratioCell = '';
+    let jsCell = '';
+    let goalCell = '';
+    if (c.baseline !== undefined) {
+      const base = samples[c.baseline]!;
+      const ratios = list.map((sample, r) => sample.firstText / base[r]!.firstText);
+      const ratio = median(ratios);
+      const jsRatio = js / jsOf(base);
+      ratioCell = `${times(ratio)} (${times(Math.min(...ratios))}–${times(Math.max(...ratios))})`;
+      jsCell = times(jsRatio);
+      const goals: string[] = [];
+      if (c.goal?.time !== undefined) {
+        goals.push(`time ≤${c.goal.time}×`);
+        if (ratio > c.goal.time)
+          missed.push(`${c.name}: first text ${times(ratio)} > ${c.goal.time}×`);
+      }
+      if (c.goal?.js !== undefined) {
+        goals.push(`JS ≤${c.goal.js}×`);
+        if (jsRatio > c.goal.js) missed.push(`${c.name}: JS ${times(jsRatio)} > ${c.goal.js}×`);
+      }
+      goalCell = goals.join(', ');
+    }
+    rows.push([
+      c.name,
+      kb(js),
+      jsCell,
+      ms(median(firstTexts)),
+      ratioCell,
+      goalCell,
+      fcps.length ? ms(median(fcps)) : '-',
+      JSON.stringify(list[list.length - 1]!.text.slice(0, 30)),
+    ]);
+  });
+  const widths = rows[0]!.map((_, c) => Math.max(...rows.map((row) => row[c]!.length)));
+  for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c]!)).join('  '));
+
+  cases.forEach((c, i) => {
+    if (c.target !== app || c.options?.network) return;
+    const last = samples[i]![samples[i]!.length - 1]!;
+    console.log(
+      `\n${c.name}, scripts before its first text: ${last.scripts
+        .map((file) => `${file.name.replace(/-[0-9a-f]{32}\.js$/, '.js')} ${kb(file.gzip)}`)
+        .join(', ')}`,
+    );
+  });
+  const offOrigin = [...new Set(samples.flat().flatMap((sample) => sample.offOrigin))];
+  if (offOrigin.length) console.log(`Requests to other hosts: ${offOrigin.join(', ')}`);
+}
 
 async function main() {
   const started = Date.now();
@@ -507,8 +597,8 @@ async function main() {
   const samples: Sample[][] = cases.map(() => []);
   try {
     // One unmeasured load of each case warms the browser and the file cache.
-    for (const c of cases) await measure(browser, urls[c.target]!, c.options);
-    for (let round = 0; round < runs; round++) {
+    if (!onlyLighthouse) for (const c of cases) await measure(browser, urls[c.target]!, c.options);
+    for (let round = 0; round < (onlyLighthouse ? 0 : runs); round++) {
       // Rotate the order so none always runs on a warmer machine.
       for (let k = 0; k < cases.length; k++) {
         const i = (k + round) % cases.length;
@@ -521,80 +611,8 @@ async function main() {
     await backend.close();
   }
 
-  console.log(
-    `\nChromium at ${throttle}× CPU throttle, 390×844, fresh context and no cache per load; ` +
-      `${runs} rounds, each case once per round in a rotating order. Load average ` +
-      `${os.loadavg()[0]!.toFixed(1)} on ${os.cpus().length} cores. ` +
-      `Ratios are to the blank app's load of the same round (median, and range over rounds).`,
-  );
-  const jsOf = (list: Sample[]) =>
-    median(list.map((s) => s.scripts.reduce((sum, file) => sum + file.gzip, 0)));
-  const rows = [
-    [
-      'case',
-      'JS before first text (gzip)',
-      '× blank',
-      'first text',
-      '× blank (range)',
-      'goal',
-      'FCP',
-      'first words',
-    ],
-  ];
   const missed: string[] = [];
-  cases.forEach((c, i) => {
-    const list = samples[i]!;
-    const firstTexts = list.map((sample) => sample.firstText);
-    const fcps = list.map((sample) => sample.fcp).filter((v): v is number => v !== undefined);
-    const js = jsOf(list);
-    let ratioCell = '';
-    let jsCell = '';
-    let goalCell = '';
-    if (c.baseline !== undefined) {
-      const base = samples[c.baseline]!;
-      const ratios = list.map((sample, r) => sample.firstText / base[r]!.firstText);
-      const ratio = median(ratios);
-      const jsRatio = js / jsOf(base);
-      ratioCell = `${times(ratio)} (${times(Math.min(...ratios))}–${times(Math.max(...ratios))})`;
-      jsCell = times(jsRatio);
-      const goals: string[] = [];
-      if (c.goal?.time !== undefined) {
-        goals.push(`time ≤${c.goal.time}×`);
-        if (ratio > c.goal.time)
-          missed.push(`${c.name}: first text ${times(ratio)} > ${c.goal.time}×`);
-      }
-      if (c.goal?.js !== undefined) {
-        goals.push(`JS ≤${c.goal.js}×`);
-        if (jsRatio > c.goal.js) missed.push(`${c.name}: JS ${times(jsRatio)} > ${c.goal.js}×`);
-      }
-      goalCell = goals.join(', ');
-    }
-    rows.push([
-      c.name,
-      kb(js),
-      jsCell,
-      ms(median(firstTexts)),
-      ratioCell,
-      goalCell,
-      fcps.length ? ms(median(fcps)) : '-',
-      JSON.stringify(list[list.length - 1]!.text.slice(0, 30)),
-    ]);
-  });
-  const widths = rows[0]!.map((_, c) => Math.max(...rows.map((row) => row[c]!.length)));
-  for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c]!)).join('  '));
-
-  cases.forEach((c, i) => {
-    if (c.target !== app || c.options?.network) return;
-    const last = samples[i]![samples[i]!.length - 1]!;
-    console.log(
-      `\n${c.name}, scripts before its first text: ${last.scripts
-        .map((file) => `${file.name.replace(/-[0-9a-f]{32}\.js$/, '.js')} ${kb(file.gzip)}`)
-        .join(', ')}`,
-    );
-  });
-  const offOrigin = [...new Set(samples.flat().flatMap((sample) => sample.offOrigin))];
-  if (offOrigin.length) console.log(`Requests to other hosts: ${offOrigin.join(', ')}`);
-
+  if (!onlyLighthouse) reportLoads(cases, samples, app, missed);
   if (!skipLighthouse) {
     console.log(
       '\nLighthouse (mobile preset), the export served by `npm start` beside the blank app:',

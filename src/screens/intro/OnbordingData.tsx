@@ -54,7 +54,10 @@ export function OnbordingData({ imagePath, title }: OnbordingDataProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   pictureArea: { alignSelf: 'stretch', paddingHorizontal: 35 },
-  picture: { width: '100%', height: 280 },
+  // The picture's own proportions (600 × 560), so the box drawn is the box
+  // laid out: "contain" in a wider box drew the same, but the web's <img> was
+  // stretched to the box.
+  picture: { height: 280, maxWidth: '100%', aspectRatio: 600 / 560, alignSelf: 'center' },
   videoArea: { height: 280, alignSelf: 'stretch', overflow: 'hidden' },
   waiting: { height: 300, alignItems: 'center', justifyContent: 'center' },
   title: {
