@@ -115,11 +115,6 @@ test('a brand sheet opens at half height, expands, and opens the brand site', as
   await page.getByRole('button', { name: new RegExp(`^${brand.name},`) }).click();
   const heading = page.getByRole('heading', { name: brand.name.slice(0, 20) });
   await expect(heading).toBeVisible();
-  await expect(page.getByRole('button', { name: /, Expires: / }))
-    .toHaveCount(15, {
-      timeout: 10_000,
-    })
-    .catch(() => undefined);
   const rows = page.getByRole('button', { name: /, Expires: / });
   await expect(rows.first()).toBeVisible();
   await settled(heading);
