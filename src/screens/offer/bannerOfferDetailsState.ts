@@ -3,15 +3,14 @@ import { createElement, lazy } from 'react';
 import { Endpoints, send, type PaymentMode } from '@/api/endpoints';
 import type { FailureResult } from '@/api/resultMap';
 import type { ScreenNavigator } from '@/core/navigation';
-import { session, SessionProfile } from '@/core/session';
+import { session } from '@/core/session';
 import { Translations } from '@/i18n/translations';
 import type { BindOfferUsage } from '@/records/homeBannerModel';
-import { copyProfileAnswer } from '@/screens/payment/profileAnswer';
 import { PurchaseState } from '@/screens/payment/purchaseState';
 import { showFailure } from '@/ui/showFailure';
-import { showToast } from '@/ui/toast';
 
 import { storeCurrentCoupon } from './offerDetailsState';
+import { logOfferVisit, refreshProfile, type OfferStepHost } from './offerSteps';
 
 const SignUpPage = lazy(() =>
   import('@/screens/account/SignUpPage').then((m) => ({ default: m.SignUpPage })),
@@ -38,6 +37,11 @@ export class BannerOfferDetailsState {
   private readonly texts = new Translations();
   private readonly nav: ScreenNavigator;
   private readonly redraw: () => void;
+  private readonly steps: OfferStepHost = {
+    setLoading: (value) => this.setLoading(value),
+    isDisposed: () => this.disposed,
+    texts: this.texts,
+  };
 
   constructor(bindOfferUsage: BindOfferUsage, deps: { nav: ScreenNavigator; redraw: () => void }) {
     this.bindOfferUsage = bindOfferUsage;
@@ -67,41 +71,15 @@ export class BannerOfferDetailsState {
   }
 
   getprofile(): void {
-    this.setLoading(true);
-    send(
-      Endpoints.userProfile({ client: 'basic' }),
-      (result) => {
-        if (this.disposed) return;
-        copyProfileAnswer(result.response);
-        this.profileAnswered = true;
-        this.logVisitWhenReady();
-        this.setLoading(false);
-      },
-      () => {
-        if (this.disposed) return;
-        this.setLoading(false);
-      },
-    );
+    refreshProfile(this.steps, () => {
+      this.profileAnswered = true;
+      this.logVisitWhenReady();
+    });
   }
 
   /** Logs the opening against this screen's coupon. */
   vistiPage(): void {
-    this.setLoading(true);
-    send(
-      Endpoints.saveUserOffersLog({
-        offerUid: this.ownCouponUid ?? '',
-        memberUid: SessionProfile.uid ?? '',
-      }),
-      () => {
-        if (this.disposed) return;
-        this.setLoading(false);
-      },
-      (result) => {
-        if (this.disposed) return;
-        this.setLoading(false);
-        if (result.status === 0) showToast(this.texts.coupanAlreadyClaimed);
-      },
-    );
+    logOfferVisit(this.steps, this.ownCouponUid ?? '');
   }
 
   offercoupanCreateapi(): void {

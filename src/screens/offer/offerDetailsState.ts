@@ -3,15 +3,16 @@ import { createElement, lazy } from 'react';
 import { Endpoints, send, type PaymentMode } from '@/api/endpoints';
 import type { FailureResult } from '@/api/resultMap';
 import type { ScreenNavigator } from '@/core/navigation';
-import { CurrentCoupon, SessionProfile } from '@/core/session';
+import { CurrentCoupon } from '@/core/session';
 import { Translations } from '@/i18n/translations';
 import { BrandDetails } from '@/records/brandDetails';
 import type { BrandData } from '@/records/brandOffer';
 import { decodeJson } from '@/records/json';
 import { OfferCouponAnswer } from '@/records/keyedAnswers';
-import { copyProfileAnswer } from '@/screens/payment/profileAnswer';
 import { PurchaseState } from '@/screens/payment/purchaseState';
 import { showToast } from '@/ui/toast';
+
+import { logOfferVisit, refreshProfile, type OfferStepHost } from './offerSteps';
 
 const SignUpPage = lazy(() =>
   import('@/screens/account/SignUpPage').then((m) => ({ default: m.SignUpPage })),
@@ -49,6 +50,11 @@ export class OfferDetailsState {
   private readonly texts = new Translations();
   private readonly nav: ScreenNavigator;
   private readonly redraw: () => void;
+  private readonly steps: OfferStepHost = {
+    setLoading: (value) => this.setLoading(value),
+    isDisposed: () => this.disposed,
+    texts: this.texts,
+  };
 
   constructor(
     readonly props: OfferDetailsProps,
@@ -82,39 +88,14 @@ export class OfferDetailsState {
   }
 
   getprofile(): void {
-    this.setLoading(true);
-    send(
-      Endpoints.userProfile({ client: 'basic' }),
-      (result) => {
-        if (this.disposed) return;
-        copyProfileAnswer(result.response);
-        this.vistiPage();
-        this.setLoading(false);
-      },
-      () => {
-        // Fails without a message.
-        if (this.disposed) return;
-        this.setLoading(false);
-      },
-    );
+    refreshProfile(this.steps, () => this.vistiPage());
   }
 
   /** Logs the opening; only with a record (a profile answer before the load by uid logs nothing). */
   vistiPage(): void {
     const record = this.offerData;
     if (!record) return;
-    this.setLoading(true);
-    send(
-      Endpoints.saveUserOffersLog({
-        offerUid: record.uid ?? '',
-        memberUid: SessionProfile.uid ?? '',
-      }),
-      () => {
-        if (this.disposed) return;
-        this.setLoading(false);
-      },
-      (result) => this.failWithAlreadyUsed(result),
-    );
+    logOfferVisit(this.steps, record.uid ?? '');
   }
 
   getBrandData(): void {
