@@ -11,6 +11,7 @@ import { ModalBottomSheets } from '@/screens/sheets/ModalBottomSheets';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { colors, fonts } from '@/ui/theme';
+import { TitledPage } from '@/ui/TitledPage';
 
 import { FeedbackCard } from './FeedbackCard';
 import { FeedbacksState } from './feedbacksState';
@@ -74,12 +75,7 @@ export function Feedbacks() {
   );
 
   return (
-    <View style={styles.page}>
-      <View style={styles.titleBar}>
-        <Text accessibilityRole="header" style={styles.title}>
-          {t.feedback}
-        </Text>
-      </View>
+    <TitledPage title={t.feedback}>
       <LoadingOverlay visible={state.loading}>
         <PullToRefresh onRefresh={() => state._onRefresh()}>
           {(scroll) => (
@@ -98,19 +94,11 @@ export function Feedbacks() {
           )}
         </PullToRefresh>
       </LoadingOverlay>
-    </View>
+    </TitledPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageGrey },
-  titleBar: {
-    height: 56,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { fontSize: 20, color: colors.textGrey, fontFamily: fonts.openSans.bold },
   white: { backgroundColor: colors.white },
   heading: {
     fontSize: 11,

@@ -10,6 +10,7 @@ import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import type { ScrollBinding } from '@/ui/pullToRefreshTypes';
 import { colors, fonts } from '@/ui/theme';
+import { TitledPage } from '@/ui/TitledPage';
 
 import { Usedoffer } from './Usedoffer';
 import { UsedState } from './usedState';
@@ -48,12 +49,7 @@ export function Used() {
   };
 
   return (
-    <View style={styles.page}>
-      <View style={styles.titleBar}>
-        <Text accessibilityRole="header" style={styles.title}>
-          {t.myoffer}
-        </Text>
-      </View>
+    <TitledPage title={t.myoffer}>
       <LoadingOverlay visible={state.loading}>
         {categories.length === 0 ? (
           <View style={styles.empty}>
@@ -95,19 +91,11 @@ export function Used() {
           </PullToRefresh>
         )}
       </LoadingOverlay>
-    </View>
+    </TitledPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.pageGrey },
-  titleBar: {
-    height: 56,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { fontSize: 20, color: colors.textGrey, fontFamily: fonts.openSans.bold },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   placeholder: { fontSize: 14, color: colors.textGrey, textAlign: 'center' },
   tabBar: { height: 50, backgroundColor: colors.white, elevation: 0, shadowOpacity: 0 },
