@@ -1,5 +1,12 @@
-import type { BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
-import { StyleSheet, View } from 'react-native';
+import {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { ScreenNavigator } from '@/core/navigation';
 
 import { colors } from './theme';
 
@@ -22,6 +29,48 @@ export function PlainSheetBackground({ style, pointerEvents }: BottomSheetBackgr
   return <View pointerEvents={pointerEvents} style={[style, styles.background]} />;
 }
 
+/**
+ * A backdrop that holds the screen behind out of reach: tapping it does
+ * nothing; only the sheet's own ways close it. Not a button either.
+ */
+export function StillBackdrop(props: BottomSheetBackdropProps) {
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      pressBehavior="none"
+      {...plainSheet}
+    />
+  );
+}
+
+/** The spinner a sheet shows while its lazily loaded body arrives. */
+export function SheetWaiting() {
+  return (
+    <View style={styles.waiting}>
+      <ActivityIndicator color={colors.brandRed} />
+    </View>
+  );
+}
+
+/**
+ * The sheet's `onClose` pops its route once, however many times the library
+ * reports the close; `close` slides it shut first.
+ */
+export function useSheetClose<T extends { close(): void }>(nav: ScreenNavigator) {
+  const sheet = useRef<T>(null);
+  const closed = useRef(false);
+  const onClose = useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
+    nav.pop();
+  }, [nav]);
+  const close = useCallback(() => sheet.current?.close(), []);
+  return { sheet, onClose, close };
+}
+
 const styles = StyleSheet.create({
   background: { backgroundColor: colors.white, borderRadius: 15 },
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

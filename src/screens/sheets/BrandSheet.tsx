@@ -1,14 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import BottomSheet, {
-  BottomSheetBackdrop,
   useBottomSheetScrollableCreator,
   useBottomSheetTimingConfigs,
-  type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Easing,
   Pressable,
@@ -28,7 +25,7 @@ import type { BrandData } from '@/records/brandOffer';
 import { sheetName } from '@/screens/offers/brandTexts';
 import { openWebviewsite } from '@/screens/offers/openScreens';
 import { SheetScrollContext } from '@/screens/offers/sheetScroll';
-import { plainSheet } from '@/ui/plainSheet';
+import { SheetWaiting, StillBackdrop, useSheetClose } from '@/ui/plainSheet';
 import { colors, fonts } from '@/ui/theme';
 
 const DealsHomeView = lazy(() =>
@@ -59,20 +56,6 @@ export type BrandSheetProps = {
 /** The sheet's white surface; the library's own one is an adjustable control to screen readers. */
 function Background({ style }: BottomSheetBackgroundProps) {
   return <View style={[style, styles.background]} pointerEvents="none" />;
-}
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  // Tapping the page behind does nothing; dragging the sheet down closes it.
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={halfIndex}
-      disappearsOnIndex={-1}
-      pressBehavior="none"
-      // Not a button: it does nothing on a tap.
-      {...plainSheet}
-    />
-  );
 }
 
 /** The name's box and alignment, which differ between the two sheets. */
@@ -172,20 +155,13 @@ function Header({ kind, name, webUrl, expanded, onClose }: HeaderProps) {
  */
 export function BrandSheet(props: BrandSheetProps) {
   const nav = useNavigator();
-  const sheet = useRef<BottomSheet>(null);
+  const { sheet, onClose, close } = useSheetClose<BottomSheet>(nav);
   const [expanded, setExpanded] = useState(false);
-  const closed = useRef(false);
   const animationConfigs = useBottomSheetTimingConfigs({ duration: 500 });
   // Lists inside the sheet scroll with it: the list drags the sheet until it is full.
   const scrollComponent = useBottomSheetScrollableCreator();
 
   const onChange = useCallback((index: number) => setExpanded(index === fullIndex), []);
-  const onClose = useCallback(() => {
-    if (closed.current) return;
-    closed.current = true;
-    nav.pop();
-  }, [nav]);
-  const close = useCallback(() => sheet.current?.close(), []);
 
   const List = props.kind === 'banner' ? BannerDealsHomeView : DealsHomeView;
 
@@ -201,7 +177,7 @@ export function BrandSheet(props: BrandSheetProps) {
         animateOnMount
         animationConfigs={animationConfigs}
         handleComponent={null}
-        backdropComponent={Backdrop}
+        backdropComponent={StillBackdrop}
         backgroundComponent={Background}
         onChange={onChange}
         onClose={onClose}
@@ -214,13 +190,7 @@ export function BrandSheet(props: BrandSheetProps) {
         <View style={styles.body}>
           <Header {...props} expanded={expanded} onClose={close} />
           <SheetScrollContext.Provider value={scrollComponent}>
-            <Suspense
-              fallback={
-                <View style={styles.waiting}>
-                  <ActivityIndicator color={colors.brandRed} />
-                </View>
-              }
-            >
+            <Suspense fallback={<SheetWaiting />}>
               <List brandUid={props.brandUid} offers={props.offers} />
             </Suspense>
           </SheetScrollContext.Provider>
@@ -258,5 +228,4 @@ const styles = StyleSheet.create({
     color: colors.textGrey,
     textDecorationLine: 'underline',
   },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

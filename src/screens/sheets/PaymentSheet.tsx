@@ -1,17 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetView,
-  useBottomSheetTimingConfigs,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import BottomSheet, { BottomSheetView, useBottomSheetTimingConfigs } from '@gorhom/bottom-sheet';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useNavigator } from '@/core/screenNavigator';
 import { languagePair } from '@/i18n/languagePair';
-import { plainSheet, PlainSheetBackground } from '@/ui/plainSheet';
+import {
+  plainSheet,
+  PlainSheetBackground,
+  SheetWaiting,
+  StillBackdrop,
+  useSheetClose,
+} from '@/ui/plainSheet';
 import { colors } from '@/ui/theme';
 
 const PaymentPage = lazy(() =>
@@ -21,19 +22,6 @@ const PaymentPage = lazy(() =>
 const snapPoints = ['50%', '100%'];
 const fullIndex = 1;
 const fadeMs = 300;
-
-function Backdrop(props: BottomSheetBackdropProps) {
-  // Holds the screen behind out of reach; only the sheet's own ways close it.
-  return (
-    <BottomSheetBackdrop
-      {...props}
-      appearsOnIndex={0}
-      disappearsOnIndex={-1}
-      pressBehavior="none"
-      {...plainSheet}
-    />
-  );
-}
 
 /** The close icon, shown only while the sheet is fully expanded. */
 function Header({ expanded, onClose }: { expanded: boolean; onClose: () => void }) {
@@ -70,23 +58,14 @@ function Header({ expanded, onClose }: { expanded: boolean; onClose: () => void 
 /** The purchase offer in a sheet that snaps to half and full height and opens at full. */
 export function PaymentSheet() {
   const nav = useNavigator();
-  const sheet = useRef<BottomSheet>(null);
+  const { sheet, onClose, close } = useSheetClose<BottomSheet>(nav);
   const [expanded, setExpanded] = useState(true);
-  const closed = useRef(false);
   const animationConfigs = useBottomSheetTimingConfigs({ duration: 500 });
 
   const onChange = useCallback((index: number) => {
     if (index === fullIndex) setExpanded(true);
     else if (index === 0) setExpanded(false);
   }, []);
-
-  const onClose = useCallback(() => {
-    if (closed.current) return;
-    closed.current = true;
-    nav.pop();
-  }, [nav]);
-
-  const close = useCallback(() => sheet.current?.close(), []);
 
   // On the web the app's root has no gesture root (see GestureRoot): the sheet brings its own.
   return (
@@ -100,7 +79,7 @@ export function PaymentSheet() {
         animateOnMount
         animationConfigs={animationConfigs}
         handleComponent={null}
-        backdropComponent={Backdrop}
+        backdropComponent={StillBackdrop}
         backgroundComponent={PlainSheetBackground}
         {...plainSheet}
         onChange={onChange}
@@ -108,13 +87,7 @@ export function PaymentSheet() {
       >
         <BottomSheetView style={styles.body}>
           <Header expanded={expanded} onClose={close} />
-          <Suspense
-            fallback={
-              <View style={styles.waiting}>
-                <ActivityIndicator color={colors.brandRed} />
-              </View>
-            }
-          >
+          <Suspense fallback={<SheetWaiting />}>
             <PaymentPage />
           </Suspense>
         </BottomSheetView>
@@ -134,5 +107,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   closeArea: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
