@@ -28,6 +28,7 @@ import { colors, fonts } from '@/ui/theme';
 
 import { EditProfileState, nameMaxLength } from './editProfileState';
 import { LanguageChoice } from './LanguageChoice';
+import { Divider, ProfileTitleBar, TitleBarSpacer } from './profileChrome';
 import { profileColors } from './profileColors';
 
 const logo = require('../../../assets/images/talvo.png');
@@ -51,13 +52,11 @@ export function EditProfile() {
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <StatusBar style="dark" />
       <LoadingOverlay visible={state.isLoading}>
-        <View style={styles.titleBar}>
-          <BackArrow onPress={() => nav.pop()} />
-          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-            {t.edittxt}
-          </Text>
-          <View style={styles.side} />
-        </View>
+        <ProfileTitleBar
+          title={t.edittxt}
+          start={<BackArrow onPress={() => nav.pop()} />}
+          end={<TitleBarSpacer />}
+        />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Image
             source={logo}
@@ -125,10 +124,6 @@ export function EditProfile() {
   );
 }
 
-function Divider() {
-  return <View style={styles.divider} />;
-}
-
 function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.row}>
@@ -165,24 +160,8 @@ function Field({ label, error, ...input }: FieldProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  titleBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingHorizontal: 4,
-  },
-  side: { width: 48, height: 48 },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: 20,
-    fontFamily: fonts.openSans.bold,
-    color: '#1A1A1A',
-  },
   content: { paddingBottom: 40 },
   logo: { width: 80, height: 25, alignSelf: 'center', marginVertical: 24 },
-  divider: { height: 1, backgroundColor: profileColors.divider, marginHorizontal: 16 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -12,6 +12,7 @@ import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { colors, fonts } from '@/ui/theme';
 
 import { LanguageChoice } from './LanguageChoice';
+import { Divider, ProfileTitleBar, titleBarSide, TitleBarSpacer } from './profileChrome';
 import { profileColors } from './profileColors';
 import { ProfileState } from './profileState';
 
@@ -38,21 +39,21 @@ export function Profile() {
     <LoadingOverlay visible={state.loading}>
       <StatusBar style="dark" />
       <View style={styles.page}>
-        <View style={styles.titleBar}>
-          <View style={styles.side} />
-          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-            {t.profile}
-          </Text>
-          <Pressable
-            onPress={openEditor}
-            accessibilityRole="button"
-            accessibilityLabel={t.edittxt}
-            hitSlop={8}
-            style={styles.side}
-          >
-            <MaterialIcons name="edit" size={24} color={colors.black} />
-          </Pressable>
-        </View>
+        <ProfileTitleBar
+          title={t.profile}
+          start={<TitleBarSpacer />}
+          end={
+            <Pressable
+              onPress={openEditor}
+              accessibilityRole="button"
+              accessibilityLabel={t.edittxt}
+              hitSlop={8}
+              style={titleBarSide}
+            >
+              <MaterialIcons name="edit" size={24} color={colors.black} />
+            </Pressable>
+          }
+        />
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.banner}>
             <Text style={styles.bannerText}>{t.couponCodeTopMsg}</Text>
@@ -103,10 +104,6 @@ export function Profile() {
   );
 }
 
-function Divider() {
-  return <View style={styles.divider} />;
-}
-
 /** Label on the start side, value on the end side; an absent value shows as empty. */
 function DataRow({ label, value }: { label: string; value: string | undefined }) {
   return (
@@ -134,21 +131,6 @@ function AccountLink({ label, onPress }: { label: string; onPress: () => void })
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  titleBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingHorizontal: 4,
-  },
-  side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: 20,
-    fontFamily: fonts.openSans.bold,
-    color: '#1A1A1A',
-  },
   content: { paddingBottom: 32 },
   banner: { backgroundColor: colors.brandRed, paddingVertical: 8, paddingHorizontal: 16 },
   bannerText: {
@@ -158,7 +140,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   logo: { width: 80, height: 25, alignSelf: 'center', marginVertical: 24 },
-  divider: { height: 1, backgroundColor: profileColors.divider, marginHorizontal: 16 },
   dataRow: {
     flexDirection: 'row',
     alignItems: 'center',
