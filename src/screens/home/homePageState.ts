@@ -10,8 +10,8 @@ import { inAppMessaging } from '@/platform/inAppMessaging/inAppMessaging';
 import { pushMessaging } from '@/platform/push/pushMessaging';
 import { GetFeedBackModel, type GetFeedBackData } from '@/records/getFeedbackModel';
 import { decodeJson } from '@/records/json';
-import { UserDetailAnswer } from '@/records/keyedAnswers';
 import { readAnswer } from '@/records/reader';
+import { checkAccountActive } from '@/screens/account/accountCheck';
 import { ModalBottomSheets } from '@/screens/sheets/ModalBottomSheets';
 
 export type TabIndex = 0 | 1 | 2 | 3;
@@ -69,19 +69,8 @@ export class HomePageState {
 
   /** Checks that the member's account is still active. */
   userdetailapi(): void {
-    this.update();
-    send(
-      Endpoints.userDetail(),
-      (result) => {
-        if (this.disposed) return;
-        // A missing "data" throws here, which the client turns into the failure callback.
-        const json = decodeJson(result.response);
-        const { isActive } = UserDetailAnswer.fromJson(json);
-        if (!isActive) this.deactivated();
-        debugLog(JSON.stringify(json));
-        this.update();
-      },
-      (result) => this.onError(result),
+    checkAccountActive({ isDisposed: () => this.disposed, update: () => this.update() }, () =>
+      this.deactivated(),
     );
   }
 

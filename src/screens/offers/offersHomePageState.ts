@@ -8,9 +8,8 @@ import { getSettings } from '@/core/settingsStore';
 import { BrandByCategory, type CategoryData } from '@/records/brandByCategory';
 import { BrandOffer, type BrandData } from '@/records/brandOffer';
 import { HomeBannerModel, type ImageSlideData } from '@/records/homeBannerModel';
-import { decodeJson } from '@/records/json';
-import { UserDetailAnswer } from '@/records/keyedAnswers';
 import { readAnswer } from '@/records/reader';
+import { checkAccountActive } from '@/screens/account/accountCheck';
 import { ModalBottomSheets } from '@/screens/sheets/ModalBottomSheets';
 import { showToast } from '@/ui/toast';
 
@@ -83,23 +82,8 @@ export class OffersHomePageState {
 
   /** Is the member's account still active? The loading flag stays as it is. */
   userdetailapi(): void {
-    this.update();
-    send(
-      Endpoints.userDetail(),
-      (result) => {
-        if (this.disposed) return;
-        // A missing "data" throws here, which the client turns into the failure callback.
-        const json = decodeJson(result.response);
-        const { isActive } = UserDetailAnswer.fromJson(json);
-        if (!isActive) this.deactivated();
-        debugLog(JSON.stringify(json));
-        this.update();
-      },
-      (result) => {
-        if (this.disposed) return;
-        debugLog(`ON Error  ${JSON.stringify(result)}`);
-        this.update();
-      },
+    checkAccountActive({ isDisposed: () => this.disposed, update: () => this.update() }, () =>
+      this.deactivated(),
     );
   }
 
