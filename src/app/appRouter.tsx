@@ -24,7 +24,7 @@ const Profile = lazy(() =>
 );
 const HomePage = lazy(() => loadHome().then((m) => ({ default: m.HomePage })));
 const Feedbacks = lazy(() =>
-  import('@/screens/feedback/Feedbacks').then((m) => ({ default: m.Feedbacks })),
+  import('@/screens/motionScreens').then((m) => ({ default: m.motionScreens.Feedbacks })),
 );
 const EditProfile = lazy(() =>
   import('@/screens/profile/EditProfile').then((m) => ({ default: m.EditProfile })),
