@@ -10,7 +10,7 @@ const ConfirmCode = lazy(() =>
 );
 // The introduction is small and ships in the entry: a lazily loaded screen
 // would wait for the chunk of modules the lazy screens share (the bundler
-// makes one, which every lazy screen loads first), several times the whole
+// makes one, which every lazy screen loads first), larger than the whole
 // introduction. Home's code loads while start-up runs (preload).
 const loadHome = () => import('@/screens/home/HomePage');
 const SignUpLoginPage = lazy(() =>
@@ -24,7 +24,7 @@ const Profile = lazy(() =>
 );
 const HomePage = lazy(() => loadHome().then((m) => ({ default: m.HomePage })));
 const Feedbacks = lazy(() =>
-  import('@/screens/feedback/Feedbacks').then((m) => ({ default: m.Feedbacks })),
+  import('@/screens/motionScreens').then((m) => ({ default: m.motionScreens.Feedbacks })),
 );
 const EditProfile = lazy(() =>
   import('@/screens/profile/EditProfile').then((m) => ({ default: m.EditProfile })),

@@ -1,5 +1,7 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
+import { fieldTheme } from './fieldTheme';
+
 type AppTheme = Theme & {
   /** Text fields: an outline border with square corners. */
   inputBorderWidth: number;
@@ -10,12 +12,10 @@ type AppTheme = Theme & {
 let theme: AppTheme | undefined;
 
 export function hrTheme(): AppTheme {
-  theme ??= {
+  theme ??= Object.assign(fieldTheme, {
     ...DefaultTheme,
     dark: false,
     colors: { ...DefaultTheme.colors, primary: '#771F11' },
-    inputBorderWidth: 1,
-    inputBorderRadius: 0,
-  };
+  });
   return theme;
 }

@@ -7,7 +7,7 @@ import type { TabIndex } from './homePageState';
 // The other tabs load when first chosen; the offers tab is what the shell opens on.
 const Used = lazy(() => import('@/screens/myOffers/Used').then((m) => ({ default: m.Used })));
 const Feedbacks = lazy(() =>
-  import('@/screens/feedback/Feedbacks').then((m) => ({ default: m.Feedbacks })),
+  import('@/screens/motionScreens').then((m) => ({ default: m.motionScreens.Feedbacks })),
 );
 const Profile = lazy(() =>
   import('@/screens/profile/Profile').then((m) => ({ default: m.Profile })),

@@ -13,7 +13,7 @@ import { OffersHomePageState } from './offersHomePageState';
 
 // The carousel brings reanimated and the gesture library; it loads once there are banners.
 const BannerCarousel = lazy(() =>
-  import('./BannerCarousel').then((m) => ({ default: m.BannerCarousel })),
+  import('@/screens/motionScreens').then((m) => ({ default: m.motionScreens.BannerCarousel })),
 );
 
 const logo = require('../../../assets/images/talvo.png');

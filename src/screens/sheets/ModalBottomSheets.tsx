@@ -9,12 +9,14 @@ import { stackedSheet } from './stackedSheet';
 // The sheets and what they hold load on first use, so the home shell stays light.
 const SignUpSheet = lazy(() => import('./SignUpSheet').then((m) => ({ default: m.SignUpSheet })));
 const PaymentSheet = lazy(() =>
-  import('./PaymentSheet').then((m) => ({ default: m.PaymentSheet })),
+  import('@/screens/motionScreens').then((m) => ({ default: m.motionScreens.PaymentSheet })),
 );
 const ConfirmCancelSheet = lazy(() =>
   import('./ConfirmCancelSheet').then((m) => ({ default: m.ConfirmCancelSheet })),
 );
-const BrandSheet = lazy(() => import('./BrandSheet').then((m) => ({ default: m.BrandSheet })));
+const BrandSheet = lazy(() =>
+  import('@/screens/motionScreens').then((m) => ({ default: m.motionScreens.BrandSheet })),
+);
 const DeactiveAc = lazy(() => import('./Deactive_ac').then((m) => ({ default: m.Deactive_ac })));
 const FeedBack_Dialog = lazy(() =>
   import('@/screens/feedback/FeedBack_Dialog').then((m) => ({ default: m.FeedBack_Dialog })),
