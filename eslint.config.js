@@ -38,6 +38,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Text draws Arabic in the Arabic face of its weight on the phone (src/ui/AppText).
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/ui/AppText.tsx', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: "Use Text from '@/ui/AppText', which gives Arabic its weight on the phone.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Imports run one way: app -> screens -> ui, api, records, i18n -> core, platform.
     // App code never imports test helpers.
     files: ['src/**/*.{ts,tsx}'],

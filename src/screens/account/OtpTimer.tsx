@@ -1,5 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '@/ui/AppText';
 
 import { fonts } from '@/ui/theme';
 

@@ -1,4 +1,5 @@
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/ui/AppText';
 
 import { colors, fonts } from '@/ui/theme';
 

@@ -8,13 +8,13 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
   useWindowDimensions,
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
+import { Text } from '@/ui/AppText';
 
 import { useAppModel } from '@/core/appModelContext';
 import { useNavigator } from '@/core/screenNavigator';

@@ -5,13 +5,13 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Text } from '@/ui/AppText';
 
 import { useAppModel } from '@/core/appModelContext';
 import { useNavigator } from '@/core/screenNavigator';

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/AppText';
 
 import { languagePair } from '@/i18n/languagePair';
 import { formatDate } from '@/records/date';

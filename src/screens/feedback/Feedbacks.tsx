@@ -1,7 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useReducer, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '@/ui/AppText';
 
 import { debugLog } from '@/core/debugLog';
 import { useNavigator } from '@/core/screenNavigator';

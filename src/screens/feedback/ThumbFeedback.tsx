@@ -1,6 +1,7 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/AppText';
 
 import { useNavigator } from '@/core/screenNavigator';
 import { useTranslations } from '@/i18n/translations';

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Suspense, useEffect, useReducer, useState, type ReactElement } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/AppText';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNavigator } from '@/core/screenNavigator';

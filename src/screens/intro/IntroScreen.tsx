@@ -1,13 +1,6 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '@/ui/AppText';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppModel } from '@/core/appModelContext';

@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/AppText';
 
 import { useAppModel } from '@/core/appModelContext';
 import { colors, fonts, textFont } from '@/ui/theme';

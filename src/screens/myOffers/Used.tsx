@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '@/ui/AppText';
 import { TabBar, TabView, type Route } from 'react-native-tab-view';
 
 import { useAppModel } from '@/core/appModelContext';

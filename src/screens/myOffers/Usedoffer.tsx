@@ -1,4 +1,5 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/AppText';
 
 import { storedLanguage } from '@/core/settingsStore';
 import { useTranslations } from '@/i18n/translations';

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/AppText';
 
 import { useTranslations } from '@/i18n/translations';
 import { colors, fonts } from '@/ui/theme';

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/AppText';
 
 import { languagePair } from '@/i18n/languagePair';
 import { useTranslations } from '@/i18n/translations';

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '@/ui/AppText';
 
 import { SessionProfile } from '@/core/session';
 import { useTranslations } from '@/i18n/translations';

@@ -1,6 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/AppText';
 
 import { useNavigator } from '@/core/screenNavigator';
 import { storedLanguage } from '@/core/settingsStore';

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useMemo, useReducer, useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '@/ui/AppText';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { useAppModel } from '@/core/appModelContext';

@@ -6,12 +6,12 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   TextInput,
   View,
   useWindowDimensions,
   type TextInputProps,
 } from 'react-native';
+import { Text } from '@/ui/AppText';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppModel } from '@/core/appModelContext';

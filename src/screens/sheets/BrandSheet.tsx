@@ -5,15 +5,8 @@ import BottomSheet, {
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '@/ui/AppText';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useAppModel } from '@/core/appModelContext';

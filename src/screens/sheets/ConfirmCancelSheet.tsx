@@ -5,11 +5,11 @@ import {
   PanResponder,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type PanResponderInstance,
 } from 'react-native';
+import { Text } from '@/ui/AppText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator } from '@/core/screenNavigator';

@@ -1,5 +1,6 @@
 import { setStatusBarStyle } from 'expo-status-bar';
-import { Platform, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Text } from '@/ui/AppText';
 
 import { buildSettings } from '@/core/buildSettings';
 import { useNavigator } from '@/core/screenNavigator';
