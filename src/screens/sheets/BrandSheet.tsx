@@ -5,7 +5,15 @@ import BottomSheet, {
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Text } from '@/ui/AppText';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -158,9 +166,22 @@ export function BrandSheet(props: BrandSheetProps) {
 
   const List = props.kind === 'banner' ? BannerDealsHomeView : DealsHomeView;
 
+  // Until the sheet has measured its container, its content box is as tall as
+  // its content, and a list inside would take that as its window and mount
+  // every row (the rows it mounts stay mounted for recycling). The body's own
+  // height keeps the list's window bounded from the first render: the window's
+  // height first, then the height the sheet fills.
+  const windowHeight = useWindowDimensions().height;
+  const [rootHeight, setRootHeight] = useState(0);
+  const onRootLayout = useCallback(
+    (event: LayoutChangeEvent) => setRootHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const bodyHeight = rootHeight > 0 ? rootHeight : windowHeight;
+
   // On the web the app's root has no gesture root (see GestureRoot): the sheet brings its own.
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureHandlerRootView style={styles.fill} onLayout={onRootLayout}>
       <BottomSheet
         ref={sheet}
         index={halfIndex}
@@ -179,8 +200,8 @@ export function BrandSheet(props: BrandSheetProps) {
         accessibilityRole="none"
       >
         {/* Not BottomSheetView: it is absolutely placed and as tall as its content, so a
-            list inside would mount every row. A plain view fills the sheet's height. */}
-        <View style={styles.body}>
+            list inside would mount every row. A plain view as tall as the sheet. */}
+        <View style={[styles.body, { height: bodyHeight }]}>
           <Header {...props} expanded={expanded} onClose={close} />
           <SheetScrollContext.Provider value={scrollComponent}>
             <Suspense fallback={<SheetWaiting />}>
@@ -195,7 +216,7 @@ export function BrandSheet(props: BrandSheetProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { flex: 1, backgroundColor: colors.white },
+  body: { backgroundColor: colors.white },
   background: { backgroundColor: colors.white, borderTopStartRadius: 14, borderTopEndRadius: 14 },
   header: { height: headerHeight, width: '100%', backgroundColor: colors.white },
   chevronLayer: { position: 'absolute', start: 0, top: (headerHeight - chevronArea) / 2 },
