@@ -13,6 +13,7 @@ import {
   storedValue,
   test,
   testControl,
+  settled,
 } from './fixtures';
 
 type Brand = { uid: string; name: string };
@@ -48,19 +49,6 @@ async function scrollUntilVisible(list: Locator, wanted: Locator): Promise<void>
     await list.page().mouse.wheel(0, 1500);
     await expect(wanted).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 30_000 });
-}
-
-/** Waits until an element has stopped moving (a sheet sliding), for clean screenshots. */
-async function settled(locator: Locator): Promise<void> {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await locator.boundingBox());
-      const still = box === last;
-      last = box;
-      return still;
-    })
-    .toBe(true);
 }
 
 /** A banner by its label; the carousel keeps those away from the centre out of the accessibility tree. */

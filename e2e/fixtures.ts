@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 type Guard = {
   /** Lets a test declare a failed request or console error it expects. */
@@ -152,4 +152,17 @@ export async function expectNoAxeViolations(
 /** The home shell's own tab bar (the offers home has a tab bar of its own). */
 export function homeTabs(page: Page) {
   return page.getByRole('tablist', { name: /^(Main menu|القائمة الرئيسية)$/ });
+}
+
+/** Waits until an element has stopped moving (a sheet sliding in), for a clean screenshot. */
+export async function settled(locator: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await locator.boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    })
+    .toBe(true);
 }

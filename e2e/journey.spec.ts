@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
   backendMember,
@@ -15,23 +15,11 @@ import {
   storedValue,
   test,
   homeTabs,
+  settled,
 } from './fixtures';
 
 const introFirstEn =
   'Talvo, a service that offers discounts on the largest retail stores in Kuwait.';
-
-/** Waits until an element has stopped moving (a sheet sliding in), for a clean screenshot. */
-async function settled(locator: Locator): Promise<void> {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await locator.boundingBox());
-      const still = box === last;
-      last = box;
-      return still;
-    })
-    .toBe(true);
-}
 
 /** What a guest sees on a returning run: the home shell, nobody signed in. */
 async function openHomeAsGuest(page: Page): Promise<void> {

@@ -13,6 +13,7 @@ import {
   storageKey,
   test,
   homeTabs,
+  settled,
 } from './fixtures';
 
 /** Khaled: no last name, e-mail or governorate. */
@@ -154,15 +155,7 @@ test('logout leaves a guest home shell and no stored copy of the token', async (
   await expect(sheet).toBeVisible();
   await expect(sheet.getByText('Are you sure you want to Sign out?')).toBeVisible();
   // Slid in all the way: it has stopped moving.
-  let box = '';
-  await expect
-    .poll(async () => {
-      const now = JSON.stringify(await sheet.boundingBox());
-      const still = now === box;
-      box = now;
-      return still;
-    })
-    .toBe(true);
+  await settled(sheet);
   await page.screenshot({ path: test.info().outputPath('confirmation-sheet.png') });
   await expectNoAxeViolations(page, 'the confirmation sheet');
   await sheet.getByRole('button', { name: 'Cancel' }).click();
