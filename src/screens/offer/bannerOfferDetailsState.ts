@@ -6,11 +6,11 @@ import type { ScreenNavigator } from '@/core/navigation';
 import { session } from '@/core/session';
 import { Translations } from '@/i18n/translations';
 import type { BindOfferUsage } from '@/records/homeBannerModel';
-import { PurchaseState } from '@/screens/payment/purchaseState';
+import type { PurchaseState } from '@/screens/payment/purchaseState';
 import { showFailure } from '@/ui/showFailure';
 
 import { storeCurrentCoupon } from './offerDetailsState';
-import { logOfferVisit, refreshProfile, type OfferStepHost } from './offerSteps';
+import { logOfferVisit, offerPurchase, refreshProfile, type OfferStepHost } from './offerSteps';
 
 const SignUpPage = lazy(() =>
   import('@/screens/account/SignUpPage').then((m) => ({ default: m.SignUpPage })),
@@ -47,10 +47,7 @@ export class BannerOfferDetailsState {
     this.bindOfferUsage = bindOfferUsage;
     this.nav = deps.nav;
     this.redraw = deps.redraw;
-    this.purchase = new PurchaseState({
-      nav: deps.nav,
-      client: 'basic',
-      returnByPop: true,
+    this.purchase = offerPurchase(deps.nav, {
       setLoading: (value) => this.setLoading(value),
       redraw: () => this.update(),
       isDisposed: () => this.disposed,

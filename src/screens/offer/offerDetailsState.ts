@@ -9,10 +9,10 @@ import { BrandDetails } from '@/records/brandDetails';
 import type { BrandData } from '@/records/brandOffer';
 import { decodeJson } from '@/records/json';
 import { OfferCouponAnswer } from '@/records/keyedAnswers';
-import { PurchaseState } from '@/screens/payment/purchaseState';
+import type { PurchaseState } from '@/screens/payment/purchaseState';
 import { showToast } from '@/ui/toast';
 
-import { logOfferVisit, refreshProfile, type OfferStepHost } from './offerSteps';
+import { logOfferVisit, offerPurchase, refreshProfile, type OfferStepHost } from './offerSteps';
 
 const SignUpPage = lazy(() =>
   import('@/screens/account/SignUpPage').then((m) => ({ default: m.SignUpPage })),
@@ -63,10 +63,7 @@ export class OfferDetailsState {
     this.nav = deps.nav;
     this.redraw = deps.redraw;
     this.offerData = props.offerData;
-    this.purchase = new PurchaseState({
-      nav: deps.nav,
-      client: 'basic',
-      returnByPop: true,
+    this.purchase = offerPurchase(deps.nav, {
       setLoading: (value) => this.setLoading(value),
       redraw: () => this.update(),
       isDisposed: () => this.disposed,

@@ -1,7 +1,9 @@
 import { Endpoints, send } from '@/api/endpoints';
+import type { ScreenNavigator } from '@/core/navigation';
 import { SessionProfile } from '@/core/session';
 import type { Translations } from '@/i18n/translations';
 import { copyProfileAnswer } from '@/screens/payment/profileAnswer';
+import { PurchaseState } from '@/screens/payment/purchaseState';
 import { showToast } from '@/ui/toast';
 
 /** What the offer screens' shared steps need from their state object. */
@@ -10,6 +12,27 @@ export type OfferStepHost = {
   isDisposed(): boolean;
   texts: Translations;
 };
+
+/** Both offer screens buy alike: the basic client, the payment page closed by pop, the profile refreshed after. */
+export function offerPurchase(
+  nav: ScreenNavigator,
+  host: {
+    setLoading(value: boolean): void;
+    redraw(): void;
+    isDisposed(): boolean;
+    afterPayment(): void;
+  },
+): PurchaseState {
+  return new PurchaseState({
+    nav,
+    client: 'basic',
+    returnByPop: true,
+    setLoading: (value) => host.setLoading(value),
+    redraw: () => host.redraw(),
+    isDisposed: () => host.isDisposed(),
+    afterPayment: () => host.afterPayment(),
+  });
+}
 
 /** Refreshes the profile; `onAnswer` runs after the answer is copied, before the overlay clears. Fails without a message. */
 export function refreshProfile(host: OfferStepHost, onAnswer: () => void): void {
