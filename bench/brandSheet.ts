@@ -37,6 +37,8 @@ function exportApp(): void {
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
+  // As every web export of the app is finished (see the script).
+  execFileSync(process.execPath, [path.join(repoRoot, 'scripts', 'deferSharedChunk.js'), outDir]);
 }
 
 const median = (values: number[]) => {

@@ -150,6 +150,8 @@ function exportFor(target: Target): string {
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
+  // As every web export of the app is finished (see the script).
+  execFileSync(process.execPath, [path.join(repoRoot, 'scripts', 'deferSharedChunk.js'), outDir]);
   fs.writeFileSync(stamp, hash);
   return outDir;
 }

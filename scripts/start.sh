@@ -20,6 +20,7 @@ if [ ! -f "$web/index.html" ] || [ "$(cat "$stamp" 2>/dev/null)" != "$public" ] 
   trap 'kill "$build" 2>/dev/null; exit 130' INT TERM
   wait "$build"
   trap - INT TERM
+  node scripts/deferSharedChunk.js "$web"
   echo "$public" > "$stamp"
 fi
 # One process, so that a signal from npm or the terminal reaches the server

@@ -7,6 +7,7 @@ import { firstRouteName } from './firstRoute';
 import { Root } from './Root';
 import { rootGate } from './rootGate';
 import { openSettings } from '@/core/settingsStore';
+import { loadSharedChunkWithLazyChunks } from './sharedChunk';
 import { runStartup, type StartupServices } from './startup';
 import { MyHttpOverrides } from '@/api/httpOverrides';
 import { Translations } from '@/i18n/translations';
@@ -42,6 +43,8 @@ export const appServices: StartupServices = {
 
 /** Registers the root at once (native needs it), then runs start-up, which reveals it. */
 export async function main(): Promise<void> {
+  // Before the first lazy screen is asked for.
+  loadSharedChunkWithLazyChunks();
   declareFontFaces();
   registerRootComponent(Root);
   installOfferOpening();

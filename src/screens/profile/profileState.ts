@@ -9,7 +9,7 @@ import { getSettings } from '@/core/settingsStore';
 import { signOut } from '@/core/signOut';
 import { switchLanguage } from '@/i18n/switchLanguage';
 import type { Translations } from '@/i18n/translations';
-import { readPackageInfo, type PackageInfo } from '@/platform/device/deviceInfo';
+import type { PackageInfo } from '@/platform/device/deviceInfo';
 import { canOpenURL, openURL } from '@/platform/links/links';
 import { decodeJson } from '@/records/json';
 import { DeleteUserAnswer, MemberAnswer, requireJsonAnswer } from '@/records/keyedAnswers';
@@ -67,7 +67,11 @@ export class ProfileState {
     this.nav = deps.nav;
     this.appModel = deps.appModel;
     this.redraw = deps.redraw;
-    this.packageInfo = deps.packageInfo ?? readPackageInfo;
+    // Loaded when asked for: the device module is start-up's own lazy chunk, and
+    // a static import here would move it into the chunk every lazy screen waits for.
+    this.packageInfo =
+      deps.packageInfo ??
+      (() => import('@/platform/device/deviceInfo').then((device) => device.readPackageInfo()));
     this.links = deps.links ?? { canOpenURL, openURL };
   }
 

@@ -1,0 +1,59 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a plain Node script
+const { deferSharedChunk } = require('./deferSharedChunk') as {
+  deferSharedChunk(dir: string): void;
+};
+
+const js = '/_expo/static/js/web';
+
+/** A tiny export in the bundler's shape: entry (ids 0–1), shared chunk (5), two lazy chunks. */
+function exportWith(files: Record<string, string>): string {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'export-'));
+  fs.mkdirSync(path.join(dir, js), { recursive: true });
+  for (const [name, code] of Object.entries(files))
+    fs.writeFileSync(path.join(dir, js, name), code);
+  const script = (name: string) => `<script src="${js}/${name}" defer></script>`;
+  fs.writeFileSync(
+    path.join(dir, 'index.html'),
+    `<html><head><title>t</title></head><body><div id="root"></div>${script('__expo-metro-runtime-aa.js')}${script('__common-bb.js')}${script('index-cc.js')}</body></html>`,
+  );
+  return dir;
+}
+
+const entry = (importTarget: number, paths: string) =>
+  `__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths,"./Lazy")},0,{"0":${importTarget},"1":1,"paths":{${paths}}});\n` +
+  `__d(function(g,r,i,a,m,e,d){},1,[]);\n__r(0);`;
+
+const base = {
+  '__expo-metro-runtime-aa.js': 'var __METRO_GLOBAL_PREFIX__="";',
+  '__common-bb.js': '__d(function(g,r,i,a,m,e,d){},5,[]);',
+  'Uses-dd.js': '__d(function(g,r,i,a,m,e,d){r(d[0])},6,[5]);',
+  'Alone-ee.js': '__d(function(g,r,i,a,m,e,d){r(d[0])},7,[1]);',
+};
+
+describe('deferring the shared chunk of a web export', () => {
+  it('names the shared chunk and the lazy chunks that use it in a meta tag, once', () => {
+    const dir = exportWith({ ...base, 'index-cc.js': entry(6, `"6":"${js}/Uses-dd.js"`) });
+    deferSharedChunk(dir);
+    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    expect(html).not.toContain('__common-bb.js" defer');
+    expect(html).toContain(
+      `<meta name="talvo-shared-chunk" content="${js}/__common-bb.js" data-needed-by="Uses-dd.js" /></head>`,
+    );
+    expect(html).toContain('index-cc.js" defer');
+    deferSharedChunk(dir);
+    expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(html);
+  });
+
+  it('refuses an export where a lazily imported module has no chunk of its own', () => {
+    // Module 5 is imported lazily but lives in the shared chunk: no address to load.
+    const dir = exportWith({ ...base, 'index-cc.js': entry(5, '') });
+    expect(() => deferSharedChunk(dir)).toThrow(/shared chunk.*: \.\/Lazy/);
+    expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toContain(
+      '__common-bb.js" defer',
+    );
+  });
+});

@@ -1,0 +1,2 @@
+/** A phone build is one bundle: there is no shared chunk to wait for. */
+export function loadSharedChunkWithLazyChunks(): void {}

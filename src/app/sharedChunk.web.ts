@@ -1,0 +1,50 @@
+// The web export's shared chunk (modules two lazily loaded chunks both use) is
+// not loaded by the page: its address is in a <meta> tag, with the lazy chunks
+// that use it, written by scripts/deferSharedChunk.js. The first screen runs
+// without it, and a lazy chunk that uses it loads together with it.
+//
+// Order matters: the bundler's import() first tries the module at once, and a
+// chunk run before the shared one would have its module fail for good on a
+// missing dependency. So such a chunk is fetched in parallel (a preload) but
+// run only after the shared chunk has run.
+
+type LoadBundle = (path: string) => Promise<void>;
+
+const metaName = 'talvo-shared-chunk';
+
+const fileName = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
+
+/** Wraps the bundler's chunk loader so a chunk that uses the shared chunk resolves only once both are in. */
+export function loadSharedChunkWithLazyChunks(): void {
+  if (typeof document === 'undefined') return;
+  const meta = document.querySelector(`meta[name="${metaName}"]`);
+  const address = meta?.getAttribute('content');
+  const neededBy = new Set((meta?.getAttribute('data-needed-by') ?? '').split(' '));
+  const holder = globalThis as unknown as Record<string, unknown>;
+  const prefix =
+    typeof holder.__METRO_GLOBAL_PREFIX__ === 'string' ? holder.__METRO_GLOBAL_PREFIX__ : '';
+  const key = `${prefix}__loadBundleAsync`;
+  const load = holder[key] as LoadBundle | undefined;
+  if (!address || typeof load !== 'function') return;
+  let shared: Promise<void> | undefined;
+  const loadShared = (): Promise<void> =>
+    (shared ??= load(address).catch((error: unknown) => {
+      // A later load tries again (the loader forgets a failed address too).
+      shared = undefined;
+      throw error;
+    }));
+  holder[key] = (path: string) => {
+    if (!neededBy.has(fileName(path))) return load(path);
+    preload(path);
+    return loadShared().then(() => load(path));
+  };
+}
+
+/** Starts fetching a script the loader will add later, so it is in the cache by then. */
+function preload(path: string): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = path;
+  document.head.appendChild(link);
+}
