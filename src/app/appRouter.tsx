@@ -2,17 +2,20 @@
 import { lazy } from 'react';
 
 import { Router, type RouteHandler, type RouteParams } from '@/core/router';
+import { HomePage } from '@/screens/home/HomePage';
+import { loadHomeServices } from '@/screens/home/homePageState';
+import { loadOffersHome } from '@/screens/home/homeTabs';
 import { IntroOnBoadring } from '@/screens/intro/IntroOnBoadring';
 
 // Screens load on first use, so the first screen ships only what it draws.
 const ConfirmCode = lazy(() =>
   import('@/screens/account/ConfirmCode').then((m) => ({ default: m.ConfirmCode })),
 );
-// The introduction is small and ships in the entry: a lazily loaded screen
-// would wait for the chunk of modules the lazy screens share (the bundler
-// makes one, which every lazy screen loads first), larger than the whole
-// introduction. Home's code loads while start-up runs (preload).
-const loadHome = () => import('@/screens/home/HomePage');
+// The two first screens, the introduction and the home shell, are small and
+// ship in the entry, so either draws as soon as start-up has chosen it. The
+// offers tab and the shell's requests need the client, the record readers and
+// the lists, in the chunk of modules the lazy screens share: that code loads
+// while start-up runs (preload), and the tab draws when it is in.
 const SignUpLoginPage = lazy(() =>
   import('@/screens/account/SignUpLoginPage').then((m) => ({ default: m.SignUpLoginPage })),
 );
@@ -22,7 +25,6 @@ const SignUpPage = lazy(() =>
 const Profile = lazy(() =>
   import('@/screens/profile/Profile').then((m) => ({ default: m.Profile })),
 );
-const HomePage = lazy(() => loadHome().then((m) => ({ default: m.HomePage })));
 const Feedbacks = lazy(() =>
   import('@/screens/motionScreens').then((m) => ({ default: m.motionScreens.Feedbacks })),
 );
@@ -85,7 +87,9 @@ export class AppRouter {
    * left to the screen's own load, which retries and reports it.
    */
   static preload(name: string): void {
-    if (name === 'home') loadHome().catch(() => undefined);
+    if (name !== 'home') return;
+    loadOffersHome().catch(() => undefined);
+    loadHomeServices().catch(() => undefined);
   }
 
   static get router(): Router {

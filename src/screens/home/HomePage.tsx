@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { Suspense, useEffect, useReducer, useState, type ReactElement } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
@@ -15,6 +15,15 @@ import { tabScreen } from './homeTabs';
 import { HomePageState, type TabIndex } from './homePageState';
 
 const offerIcon = require('../../../assets/images/offericon.png');
+
+// The bar's three glyphs of the Material icon font, under the family name the
+// full set uses: its glyph list alone outweighs the shell, and the shell ships
+// in the entry so a signed-in start draws it at once.
+const BarIcons = createIconSet(
+  { star: 59448, 'chat-bubble': 57546, person: 59389 },
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
 
 const barHeight = 66;
 const iconSize = 22;
@@ -33,11 +42,11 @@ function tabIcon(index: TabIndex, color: string): ReactElement {
         <Image source={offerIcon} style={{ width: iconSize, height: iconSize }} tintColor={color} />
       );
     case 1:
-      return <MaterialIcons name="star" size={iconSize} color={color} />;
+      return <BarIcons name="star" size={iconSize} color={color} />;
     case 2:
-      return <MaterialIcons name="chat-bubble" size={iconSize} color={color} />;
+      return <BarIcons name="chat-bubble" size={iconSize} color={color} />;
     case 3:
-      return <MaterialIcons name="person" size={iconSize} color={color} />;
+      return <BarIcons name="person" size={iconSize} color={color} />;
   }
 }
 

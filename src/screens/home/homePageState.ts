@@ -1,6 +1,5 @@
 import { setStatusBarStyle } from 'expo-status-bar';
 
-import { Endpoints, send } from '@/api/endpoints';
 import type { FailureResult } from '@/api/resultMap';
 import { debugLog } from '@/core/debugLog';
 import type { ScreenNavigator } from '@/core/navigation';
@@ -8,13 +7,17 @@ import { session, SessionProfile } from '@/core/session';
 import { getSettings } from '@/core/settingsStore';
 import { inAppMessaging } from '@/platform/inAppMessaging/inAppMessaging';
 import { pushMessaging } from '@/platform/push/pushMessaging';
-import { GetFeedBackModel, type GetFeedBackData } from '@/records/getFeedbackModel';
-import { decodeJson } from '@/records/json';
-import { readAnswer } from '@/records/reader';
-import { checkAccountActive } from '@/screens/account/accountCheck';
-import { ModalBottomSheets } from '@/screens/sheets/ModalBottomSheets';
+import type { GetFeedBackData } from '@/records/getFeedbackModel';
 
 export type TabIndex = 0 | 1 | 2 | 3;
+
+type HomeServices = typeof import('./homeServices');
+
+let loaded: HomeServices | undefined;
+
+/** The client, readers and sheets; home's start-up asks for them early. */
+export const loadHomeServices = (): Promise<HomeServices> =>
+  import('./homeServices').then((services) => (loaded = services));
 
 /** Tabs a guest cannot open: My Offers and Profile. */
 const membersOnly: ReadonlySet<TabIndex> = new Set<TabIndex>([1, 3]);
@@ -57,8 +60,10 @@ export class HomePageState {
   onTabTapped(index: TabIndex): void {
     if (this.disposed) return;
     if (membersOnly.has(index) && session.sessionToken === '') {
-      ModalBottomSheets.signUpBottomSheet(this.nav).catch((error: unknown) =>
-        debugLog('sign-up sheet not shown:', error),
+      this.withServices(({ ModalBottomSheets }) =>
+        ModalBottomSheets.signUpBottomSheet(this.nav).catch((error: unknown) =>
+          debugLog('sign-up sheet not shown:', error),
+        ),
       );
       return;
     }
@@ -69,8 +74,24 @@ export class HomePageState {
 
   /** Checks that the member's account is still active. */
   userdetailapi(): void {
-    checkAccountActive({ isDisposed: () => this.disposed, update: () => this.update() }, () =>
-      this.deactivated(),
+    this.withServices(({ checkAccountActive }) =>
+      checkAccountActive({ isDisposed: () => this.disposed, update: () => this.update() }, () =>
+        this.deactivated(),
+      ),
+    );
+  }
+
+  /** Runs `run` now if the services are in, else once they are, unless the shell has gone by then. */
+  private withServices(run: (services: HomeServices) => void): void {
+    if (loaded) {
+      run(loaded);
+      return;
+    }
+    loadHomeServices().then(
+      (services) => {
+        if (!this.disposed) run(services);
+      },
+      (error: unknown) => debugLog('home services not loaded:', error),
     );
   }
 
@@ -100,48 +121,53 @@ export class HomePageState {
       // Logout sends this back, so the backend can stop pushing to a signed-out device.
       void getSettings().setString('firebase_token', deviceToken);
     }
-    send(
-      Endpoints.deviceRegister({
-        // Sent as null while start-up has not learned the platform yet.
-        deviceType: SessionProfile.deviceType ?? null,
-        deviceToken,
-      }),
-      (result) => {
-        if (this.disposed) return;
-        this.update();
-        debugLog(`json_token_save => ${JSON.stringify(decodeJson(result.response))}`);
-      },
-      (result) => this.onError(result),
+    this.withServices(({ Endpoints, send, decodeJson }) =>
+      send(
+        Endpoints.deviceRegister({
+          // Sent as null while start-up has not learned the platform yet.
+          deviceType: SessionProfile.deviceType ?? null,
+          deviceToken,
+        }),
+        (result) => {
+          if (this.disposed) return;
+          this.update();
+          debugLog(`json_token_save => ${JSON.stringify(decodeJson(result.response))}`);
+        },
+        (result) => this.onError(result),
+      ),
     );
   }
 
   /** The offers still waiting for the member's feedback. */
   getfeedback(): void {
-    send(
-      Endpoints.offersWithoutFeedbacks(),
-      (result) => {
-        if (this.disposed) return;
-        const model = readAnswer(result.response, GetFeedBackModel);
-        if (model.data === null) throw new Error('GetFeedBackModel: data missing');
-        this.feedbackOffers = model.data;
-        if (this.feedbackOffers.length > 0) {
-          this.feedbackTimer = setTimeout(() => this.openFeedbackPrompt(), feedbackPromptDelayMs);
-        }
-      },
-      (result) => {
-        if (!this.disposed) debugLog(`ON Error  ${JSON.stringify(result)}`);
-      },
+    this.withServices(({ Endpoints, send, GetFeedBackModel, readAnswer }) =>
+      send(
+        Endpoints.offersWithoutFeedbacks(),
+        (result) => {
+          if (this.disposed) return;
+          const model = readAnswer(result.response, GetFeedBackModel);
+          if (model.data === null) throw new Error('GetFeedBackModel: data missing');
+          this.feedbackOffers = model.data;
+          if (this.feedbackOffers.length > 0) {
+            this.feedbackTimer = setTimeout(() => this.openFeedbackPrompt(), feedbackPromptDelayMs);
+          }
+        },
+        (result) => {
+          if (!this.disposed) debugLog(`ON Error  ${JSON.stringify(result)}`);
+        },
+      ),
     );
   }
 
   /** The feedback dialog, and the thank-you card once its last offer is rated. */
   private openFeedbackPrompt(): void {
-    if (this.disposed) return;
-    ModalBottomSheets.feedback(this.nav, () => {
-      ModalBottomSheets.thansfeedback(this.nav).catch((error: unknown) =>
-        debugLog('thank-you card not shown:', error),
-      );
-    }).catch((error: unknown) => debugLog('feedback dialog not shown:', error));
+    this.withServices(({ ModalBottomSheets }) =>
+      ModalBottomSheets.feedback(this.nav, () => {
+        ModalBottomSheets.thansfeedback(this.nav).catch((error: unknown) =>
+          debugLog('thank-you card not shown:', error),
+        );
+      }).catch((error: unknown) => debugLog('feedback dialog not shown:', error)),
+    );
   }
 
   private onError(result: FailureResult): void {

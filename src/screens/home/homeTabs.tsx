@@ -1,10 +1,12 @@
 import { lazy, type ReactElement } from 'react';
 
-import { OffersHomePage } from '@/screens/offers/OffersHomePage';
-
 import type { TabIndex } from './homePageState';
 
-// The other tabs load when first chosen; the offers tab is what the shell opens on.
+/** The offers tab's code, asked for while start-up runs when home is the first screen. */
+export const loadOffersHome = () => import('@/screens/offers/OffersHomePage');
+// The shell draws at once, the offers tab when its code is in; the other tabs
+// load when first chosen.
+const OffersHomePage = lazy(() => loadOffersHome().then((m) => ({ default: m.OffersHomePage })));
 const Used = lazy(() => import('@/screens/myOffers/Used').then((m) => ({ default: m.Used })));
 const Feedbacks = lazy(() =>
   import('@/screens/motionScreens').then((m) => ({ default: m.motionScreens.Feedbacks })),
