@@ -1,18 +1,26 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
-// The action creators straight from the routers package (what the navigation
-// library itself re-exports), so screens that navigate do not load the
-// navigator's views before the first screen is drawn.
-import {
-  CommonActions,
-  StackActions,
-  type NavigationAction,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/routers';
+import type { NavigationAction, NavigationState, PartialState } from '@react-navigation/routers';
 
 import type { Page, Router } from './router';
 
 export type Presentation = 'card' | 'sheet';
+
+// The stack's actions, in the shape the navigation library's own creators
+// build (its StackActions and CommonActions). Importing those would put every
+// router of the library into the entry, ahead of the first screen, for five
+// plain objects.
+export const StackActions = {
+  push: (name: string, params?: object) => ({ type: 'PUSH', payload: { name, params } }),
+  replace: (name: string, params?: object) => ({ type: 'REPLACE', payload: { name, params } }),
+  pop: (count = 1) => ({ type: 'POP', payload: { count } }),
+  popToTop: () => ({ type: 'POP_TO_TOP' }),
+} as const;
+export const CommonActions = {
+  reset: (state: PartialState<NavigationState> | NavigationState) => ({
+    type: 'RESET',
+    payload: state,
+  }),
+} as const;
 
 export type RootParamList = {
   // Routed screens and pushed screen objects share one stack; the id names the
