@@ -14,8 +14,9 @@ const ConfirmCode = lazy(() =>
 // The two first screens, the introduction and the home shell, are small and
 // ship in the entry, so either draws as soon as start-up has chosen it. The
 // offers tab and the shell's requests need the client, the record readers and
-// the lists, in the chunk of modules the lazy screens share: that code loads
-// while start-up runs (preload), and the tab draws when it is in.
+// the lists, in the chunk of modules the lazy screens share: that code is
+// asked for during start-up (preload), loads as soon as the shell is drawn,
+// and the tab draws when it is in.
 const SignUpLoginPage = lazy(() =>
   import('@/screens/account/SignUpLoginPage').then((m) => ({ default: m.SignUpLoginPage })),
 );
@@ -82,9 +83,9 @@ export class AppRouter {
   private static instance: Router | undefined;
 
   /**
-   * Starts loading the code of a first screen, so it arrives while start-up
-   * still runs instead of after the shell asks for it. A failure here is
-   * left to the screen's own load, which retries and reports it.
+   * Asks for the code a first screen loads next, so it comes first once lazy
+   * code may load, ahead of the navigator. A failure here is left to the
+   * screen's own load, which retries and reports it.
    */
   static preload(name: string): void {
     if (name !== 'home') return;

@@ -6,6 +6,7 @@ import { installOfferOpening } from './offerLinks';
 import { firstRouteName } from './firstRoute';
 import { Root } from './Root';
 import { rootGate } from './rootGate';
+import { navigatorWanted } from '@/core/navigation';
 import { openSettings } from '@/core/settingsStore';
 import { loadSharedChunkWithLazyChunks } from './sharedChunk';
 import { runStartup, type StartupServices } from './startup';
@@ -29,7 +30,7 @@ export const appServices: StartupServices = {
   setupRouter: (router) => {
     AppRouter.setupRouter(router);
     // The settings and the token are read by now, so the first screen is
-    // known: its code loads while the remaining start-up steps run.
+    // known: what it loads next is asked for at once, first in the queue.
     AppRouter.preload(firstRouteName());
   },
   loadTranslations: (languageCode) => Translations.load({ languageCode }),
@@ -43,8 +44,8 @@ export const appServices: StartupServices = {
 
 /** Registers the root at once (native needs it), then runs start-up, which reveals it. */
 export async function main(): Promise<void> {
-  // Before the first lazy screen is asked for.
-  loadSharedChunkWithLazyChunks();
+  // Before the first lazy screen is asked for; lazy code waits for the first screen.
+  loadSharedChunkWithLazyChunks(navigatorWanted);
   declareFontFaces();
   registerRootComponent(Root);
   installOfferOpening();

@@ -1,10 +1,13 @@
-import { loadSharedChunkWithLazyChunks } from './sharedChunk.web';
+import { loadSharedChunkWithLazyChunks, type Gate } from './sharedChunk.web';
 
 type Holder = { document?: unknown; __loadBundleAsync?: (path: string) => Promise<void> };
 const holder = globalThis as unknown as Holder;
 
 /** The page's meta tag, and a loader that records each address and settles when told. */
-function pageWith(neededBy: string) {
+const openGate: Gate = { get: () => true, subscribe: () => () => undefined };
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function pageWith(neededBy: string, gate: Gate = openGate) {
   const preloaded: string[] = [];
   holder.document = {
     querySelector: () => ({
@@ -21,10 +24,10 @@ function pageWith(neededBy: string) {
       asked.push(path);
       pending.set(path, { resolve, reject });
     });
-  loadSharedChunkWithLazyChunks();
+  loadSharedChunkWithLazyChunks(gate);
   const settle = async (path: string) => {
     pending.get(path)!.resolve();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
   };
   return { asked, pending, preloaded, settle, load: holder.__loadBundleAsync };
 }
@@ -39,6 +42,7 @@ it('runs a chunk that uses the shared chunk only after it, fetching both at once
   let done = false;
   const home = load('/js/Home-2.js').then(() => (done = true));
   void load('/js/Profile-3.js');
+  await flush();
   // Fetched now; run (added as a script) once the shared chunk has run.
   expect(preloaded).toEqual(['/js/Home-2.js', '/js/Profile-3.js']);
   expect(asked).toEqual(['/js/__common-1.js']);
@@ -50,9 +54,10 @@ it('runs a chunk that uses the shared chunk only after it, fetching both at once
   expect(done).toBe(true);
 });
 
-it('loads any other chunk alone', () => {
+it('loads any other chunk alone', async () => {
   const { asked, preloaded, load } = pageWith('Home-2.js');
   void load('/js/Device-4.js');
+  await flush();
   expect(asked).toEqual(['/js/Device-4.js']);
   expect(preloaded).toEqual([]);
 });
@@ -60,9 +65,11 @@ it('loads any other chunk alone', () => {
 it('asks for the shared chunk again after it failed', async () => {
   const { asked, pending, load } = pageWith('Home-2.js');
   const first = load('/js/Home-2.js');
+  await flush();
   pending.get('/js/__common-1.js')!.reject(new Error('offline'));
   await expect(first).rejects.toThrow('offline');
   void load('/js/Home-2.js');
+  await flush();
   expect(asked.filter((path) => path === '/js/__common-1.js')).toHaveLength(2);
 });
 
@@ -70,6 +77,35 @@ it('leaves the loader alone on a page without the tag', () => {
   holder.document = { querySelector: () => null };
   const loader = jest.fn();
   holder.__loadBundleAsync = loader;
-  loadSharedChunkWithLazyChunks();
+  loadSharedChunkWithLazyChunks(openGate);
   expect(holder.__loadBundleAsync).toBe(loader);
+});
+
+it('asks for nothing before the first screen is drawn, or for long', async () => {
+  let drawn = false;
+  const listeners = new Set<() => void>();
+  const gate: Gate = {
+    get: () => drawn,
+    subscribe: (listener) => (listeners.add(listener), () => listeners.delete(listener)),
+  };
+  const { asked, load } = pageWith('', gate);
+  void load('/js/Device-4.js');
+  await flush();
+  expect(asked).toEqual([]);
+  drawn = true;
+  listeners.forEach((listener) => listener());
+  await flush();
+  expect(asked).toEqual(['/js/Device-4.js']);
+
+  jest.useFakeTimers();
+  try {
+    const never = pageWith('', { get: () => false, subscribe: () => () => undefined });
+    void never.load('/js/Device-4.js');
+    await jest.advanceTimersByTimeAsync(2900);
+    expect(never.asked).toEqual([]);
+    await jest.advanceTimersByTimeAsync(200);
+    expect(never.asked).toEqual(['/js/Device-4.js']);
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -1,2 +1,2 @@
 /** A phone build is one bundle: there is no shared chunk to wait for. */
-export function loadSharedChunkWithLazyChunks(): void {}
+export function loadSharedChunkWithLazyChunks(_gate: unknown): void {}

@@ -7,15 +7,25 @@
 // chunk run before the shared one would have its module fail for good on a
 // missing dependency. So such a chunk is fetched in parallel (a preload) but
 // run only after the shared chunk has run.
+//
+// And nothing lazy loads before the first screen is drawn (or something
+// navigated): both first screens are in the entry, and an early chunk would
+// only take bandwidth and main-thread time from them.
 
 type LoadBundle = (path: string) => Promise<void>;
+
+/** Opens once the first screen is drawn. */
+export type Gate = { get(): boolean; subscribe(listener: () => void): () => void };
+
+/** Should the gate never open (a first screen that cannot draw), lazy code still loads. */
+const gateTimeoutMs = 3000;
 
 const metaName = 'talvo-shared-chunk';
 
 const fileName = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 
 /** Wraps the bundler's chunk loader so a chunk that uses the shared chunk resolves only once both are in. */
-export function loadSharedChunkWithLazyChunks(): void {
+export function loadSharedChunkWithLazyChunks(gate: Gate): void {
   if (typeof document === 'undefined') return;
   const meta = document.querySelector(`meta[name="${metaName}"]`);
   const address = meta?.getAttribute('content');
@@ -33,11 +43,26 @@ export function loadSharedChunkWithLazyChunks(): void {
       shared = undefined;
       throw error;
     }));
-  holder[key] = (path: string) => {
-    if (!neededBy.has(fileName(path))) return load(path);
-    preload(path);
-    return loadShared().then(() => load(path));
-  };
+  let opened: Promise<void> | undefined;
+  const gateOpen = (): Promise<void> =>
+    (opened ??= new Promise<void>((resolve) => {
+      if (gate.get()) return resolve();
+      const stop = gate.subscribe(() => {
+        if (gate.get()) done();
+      });
+      const timer = setTimeout(() => done(), gateTimeoutMs);
+      function done() {
+        stop();
+        clearTimeout(timer);
+        resolve();
+      }
+    }));
+  holder[key] = (path: string) =>
+    gateOpen().then(() => {
+      if (!neededBy.has(fileName(path))) return load(path);
+      preload(path);
+      return loadShared().then(() => load(path));
+    });
 }
 
 /** Starts fetching a script the loader will add later, so it is in the cache by then. */
