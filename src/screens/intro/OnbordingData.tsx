@@ -58,7 +58,15 @@ const styles = StyleSheet.create({
   // The picture's own proportions (600 × 560), so the box drawn is the box
   // laid out: "contain" in a wider box drew the same, but the web's <img> was
   // stretched to the box.
-  picture: { height: 280, maxWidth: '100%', aspectRatio: 600 / 560, alignSelf: 'center' },
+  // A width of its own: on the web the box otherwise takes the row's width, and
+  // the page's <img> would be drawn out of its proportions.
+  picture: {
+    width: (280 * 600) / 560,
+    height: 280,
+    maxWidth: '100%',
+    aspectRatio: 600 / 560,
+    alignSelf: 'center',
+  },
   videoArea: { height: 280, alignSelf: 'stretch', overflow: 'hidden' },
   waiting: { height: 300, alignItems: 'center', justifyContent: 'center' },
   title: {
