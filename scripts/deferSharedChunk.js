@@ -11,6 +11,7 @@
 const fs = require('fs');
 const path = require('path');
 
+// Read by src/app/sharedChunk.web.ts under the same name.
 const metaName = 'talvo-shared-chunk';
 const sharedTag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 
@@ -19,15 +20,16 @@ function modulesOf(code) {
   const starts = [...code.matchAll(/__d\(function/g)].map((m) => m.index);
   return starts.map((start, i) => {
     const text = code.slice(start, starts[i + 1] ?? code.length);
-    const tail = text.match(/\},(\d+),(\[[0-9,]*\]|\{.*\})\);?\s*(?:__r\(\d+\);?\s*)*$/s);
+    const tail = text.match(
+      /\},(\d+),(\[[0-9,]*\]|\{.*\})\);?\s*(?:__r\(\d+\);?\s*)*(?:\/\/#[^\n]*\s*)*$/s,
+    );
     if (!tail) throw new Error(`unreadable module definition near: ${text.slice(0, 80)}`);
     return { id: Number(tail[1]), deps: JSON.parse(tail[2]), body: text };
   });
 }
 
-/** Lazily imported modules that have no chunk of their own, with the module that imports them. */
-function importsIntoShared(files, eager) {
-  const modules = files.flatMap(modulesOf);
+/** The import() calls whose module has no chunk of its own and is not on the page already. */
+function importsIntoShared(modules, eager) {
   const problems = [];
   for (const { deps, body } of modules) {
     for (const call of body.matchAll(/d\[(\d+)\],d\.paths,"([^"]*)"/g)) {
@@ -46,19 +48,24 @@ function deferSharedChunk(dir) {
   const found = html.match(sharedTag);
   if (!found) return;
   const scripts = [...html.matchAll(/<script src="([^"]*)" defer><\/script>/g)].map((m) => m[1]);
-  const read = (src) => fs.readFileSync(path.join(dir, src), 'utf8');
   const jsDir = path.dirname(path.join(dir, found[1]));
-  const files = fs
-    .readdirSync(jsDir)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => fs.readFileSync(path.join(jsDir, name), 'utf8'));
+  // Every chunk of the export, read and taken apart once.
+  const chunks = new Map(
+    fs
+      .readdirSync(jsDir)
+      .filter((name) => name.endsWith('.js'))
+      .map((name) => [name, modulesOf(fs.readFileSync(path.join(jsDir, name), 'utf8'))]),
+  );
+  const nameOf = (src) => path.basename(src);
+  const sharedName = nameOf(found[1]);
+  const onPage = new Set(scripts.map(nameOf));
   // Modules of the scripts the page still loads before the app starts.
   const eager = new Set(
-    scripts
-      .filter((src) => src !== found[1])
-      .flatMap((src) => modulesOf(read(src)).map((m) => m.id)),
+    [...onPage]
+      .filter((name) => name !== sharedName)
+      .flatMap((name) => chunks.get(name).map((m) => m.id)),
   );
-  const problems = importsIntoShared(files, eager);
+  const problems = importsIntoShared([...chunks.values()].flat(), eager);
   if (problems.length > 0) {
     throw new Error(
       `lazily imported but placed in the shared chunk (a static import elsewhere puts it there): ${[
@@ -67,15 +74,15 @@ function deferSharedChunk(dir) {
     );
   }
   // The lazy chunks that use a module of the shared chunk; the others load alone.
-  const shared = new Set(modulesOf(read(found[1])).map((m) => m.id));
-  const needing = fs
-    .readdirSync(jsDir)
-    .filter((name) => name.endsWith('.js') && !scripts.some((src) => src.endsWith(`/${name}`)))
-    .filter((name) =>
-      modulesOf(fs.readFileSync(path.join(jsDir, name), 'utf8')).some(({ deps }) =>
+  const shared = new Set(chunks.get(sharedName).map((m) => m.id));
+  const needing = [...chunks]
+    .filter(([name]) => !onPage.has(name))
+    .filter(([, modules]) =>
+      modules.some(({ deps }) =>
         Object.entries(deps).some(([key, dep]) => key !== 'paths' && shared.has(dep)),
       ),
-    );
+    )
+    .map(([name]) => name);
   const meta = `<meta name="${metaName}" content="${found[1]}" data-needed-by="${needing.join(' ')}" />`;
   fs.writeFileSync(file, html.replace(sharedTag, '').replace('</head>', `${meta}</head>`));
 }
@@ -94,4 +101,4 @@ if (require.main === module) {
   }
 }
 
-module.exports = { deferSharedChunk, metaName };
+module.exports = { deferSharedChunk };

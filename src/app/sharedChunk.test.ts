@@ -3,10 +3,13 @@ import { loadSharedChunkWithLazyChunks, type Gate } from './sharedChunk.web';
 type Holder = { document?: unknown; __loadBundleAsync?: (path: string) => Promise<void> };
 const holder = globalThis as unknown as Holder;
 
-/** The page's meta tag, and a loader that records each address and settles when told. */
 const openGate: Gate = { get: () => true, subscribe: () => () => undefined };
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/**
+ * The page's meta tag, and a loader like the bundler's (one load per address,
+ * a failed one forgotten) that records each address and settles when told.
+ */
 function pageWith(neededBy: string, gate: Gate = openGate) {
   const preloaded: string[] = [];
   holder.document = {
@@ -19,11 +22,20 @@ function pageWith(neededBy: string, gate: Gate = openGate) {
   };
   const pending = new Map<string, { resolve(): void; reject(error: Error): void }>();
   const asked: string[] = [];
-  holder.__loadBundleAsync = (path) =>
-    new Promise<void>((resolve, reject) => {
+  const loads = new Map<string, Promise<void>>();
+  holder.__loadBundleAsync = (path) => {
+    const known = loads.get(path);
+    if (known) return known;
+    const loading = new Promise<void>((resolve, reject) => {
       asked.push(path);
       pending.set(path, { resolve, reject });
+    }).catch((error: unknown) => {
+      loads.delete(path);
+      throw error;
     });
+    loads.set(path, loading);
+    return loading;
+  };
   loadSharedChunkWithLazyChunks(gate);
   const settle = async (path: string) => {
     pending.get(path)!.resolve();

@@ -36,13 +36,7 @@ export function loadSharedChunkWithLazyChunks(gate: Gate): void {
   const key = `${prefix}__loadBundleAsync`;
   const load = holder[key] as LoadBundle | undefined;
   if (!address || typeof load !== 'function') return;
-  let shared: Promise<void> | undefined;
-  const loadShared = (): Promise<void> =>
-    (shared ??= load(address).catch((error: unknown) => {
-      // A later load tries again (the loader forgets a failed address too).
-      shared = undefined;
-      throw error;
-    }));
+  const preloaded = new Set<string>();
   let opened: Promise<void> | undefined;
   const gateOpen = (): Promise<void> =>
     (opened ??= new Promise<void>((resolve) => {
@@ -60,8 +54,12 @@ export function loadSharedChunkWithLazyChunks(gate: Gate): void {
   holder[key] = (path: string) =>
     gateOpen().then(() => {
       if (!neededBy.has(fileName(path))) return load(path);
-      preload(path);
-      return loadShared().then(() => load(path));
+      if (!preloaded.has(path)) {
+        preloaded.add(path);
+        preload(path);
+      }
+      // The loader loads an address once, and forgets one that failed.
+      return load(address).then(() => load(path));
     });
 }
 

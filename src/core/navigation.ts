@@ -7,8 +7,8 @@ export type Presentation = 'card' | 'sheet';
 
 // The stack's actions, in the shape the navigation library's own creators
 // build (its StackActions and CommonActions). Importing those would put every
-// router of the library into the entry, ahead of the first screen, for five
-// plain objects.
+// router of the library into the entry, ahead of the first screen, for
+// functions that each return a plain object.
 export const StackActions = {
   push: (name: string, params?: object) => ({ type: 'PUSH', payload: { name, params } }),
   replace: (name: string, params?: object) => ({ type: 'REPLACE', payload: { name, params } }),
