@@ -5,14 +5,11 @@ import { useAppModel } from '@/core/appModelContext';
 import { useNavigator } from '@/core/screenNavigator';
 import { languagePair } from '@/i18n/languagePair';
 import type { BannerDesc, BindOfferUsage } from '@/records/homeBannerModel';
-import { PurchaseBlock } from '@/screens/payment/PurchaseBlock';
 
 import { BannerOfferDetailsState } from './bannerOfferDetailsState';
-import { GuestPrompt } from './GuestPrompt';
-import { actionArea } from './offerActionArea';
+import { OfferActions } from './OfferActions';
 import { OfferPage } from './OfferPage';
 import { OfferSummary } from './OfferSummary';
-import { SubscriberBlock } from './SubscriberBlock';
 
 export type BannerOfferDetailsProps = { bindOfferUsage: BindOfferUsage };
 
@@ -32,7 +29,6 @@ export function BannerOfferDetails({ bindOfferUsage }: BannerOfferDetailsProps) 
   }, [state]);
 
   const record = state.bindOfferUsage;
-  const area = actionArea();
   return (
     <OfferPage loading={state.isLoading} onBack={() => nav.pop()}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -44,13 +40,7 @@ export function BannerOfferDetails({ bindOfferUsage }: BannerOfferDetailsProps) 
           descLines={3}
           validUpto={record.validUpto}
         />
-        {area === 'guest' ? (
-          <GuestPrompt onSignUp={() => void state.signUp()} />
-        ) : area === 'subscriber' ? (
-          <SubscriberBlock variant="banner" />
-        ) : (
-          <PurchaseBlock purchase={state.purchase} layout="offer" />
-        )}
+        <OfferActions state={state} subscriber={{ variant: 'banner' }} />
       </ScrollView>
     </OfferPage>
   );

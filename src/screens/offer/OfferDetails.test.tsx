@@ -344,7 +344,6 @@ describe('OfferDetails purchase', () => {
     return opened;
   }
   // Found even under the overlay: the overlay itself must keep the tap away.
-  // Found even under the overlay: the overlay itself must keep the tap away.
   const payNow = () =>
     fireEvent.press(screen.getByText('Pay Now', { includeHiddenElements: true }));
 

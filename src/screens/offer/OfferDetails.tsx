@@ -4,15 +4,12 @@ import { Text } from '@/ui/AppText';
 
 import { useAppModel } from '@/core/appModelContext';
 import { useNavigator } from '@/core/screenNavigator';
-import { PurchaseBlock } from '@/screens/payment/PurchaseBlock';
 import { colors } from '@/ui/theme';
 
-import { GuestPrompt } from './GuestPrompt';
-import { actionArea } from './offerActionArea';
+import { OfferActions } from './OfferActions';
 import { OfferDetailsState, type OfferDetailsProps } from './offerDetailsState';
 import { OfferPage } from './OfferPage';
 import { OfferSummary } from './OfferSummary';
-import { SubscriberBlock } from './SubscriberBlock';
 
 export type { OfferDetailsProps };
 
@@ -40,7 +37,6 @@ export function OfferDetails(props: OfferDetailsProps) {
     );
   }
 
-  const area = actionArea();
   return (
     <OfferPage loading={state.isLoading} onBack={() => nav.pop()}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -50,13 +46,10 @@ export function OfferDetails(props: OfferDetailsProps) {
           desc={record.desc}
           validUpto={record.validUpto}
         />
-        {area === 'guest' ? (
-          <GuestPrompt onSignUp={() => void state.signUp()} />
-        ) : area === 'subscriber' ? (
-          <SubscriberBlock variant="offer" onOpenPartner={(url) => state._launchInBrowser(url)} />
-        ) : (
-          <PurchaseBlock purchase={state.purchase} layout="offer" />
-        )}
+        <OfferActions
+          state={state}
+          subscriber={{ variant: 'offer', onOpenPartner: (url) => state._launchInBrowser(url) }}
+        />
       </ScrollView>
     </OfferPage>
   );

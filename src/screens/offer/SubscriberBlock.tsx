@@ -11,14 +11,14 @@ import { bannerPartnerCode, partnerCodeRows } from './partnerCodes';
 
 const productLogo = require('../../../assets/images/talvo.png');
 
-type Props =
+export type SubscriberBlockProps =
   /** An offer of a brand: product logo, framed title in capitals, red date, partner links. */
   | { variant: 'offer'; onOpenPartner: (url: string) => void }
   /** A banner offer: dashed frame, black date, one code that is no link. */
   | { variant: 'banner' };
 
 /** What a holder of the digital coupon sees below an offer. */
-export function SubscriberBlock(props: Props) {
+export function SubscriberBlock(props: SubscriberBlockProps) {
   const t = useTranslations();
   const { width, height } = useWindowDimensions();
   const isOffer = props.variant === 'offer';

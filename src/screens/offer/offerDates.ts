@@ -1,9 +1,9 @@
-import { parseRecordDate, type RecordDate } from '@/records/date';
+import { formatDate, parseRecordDate, type RecordDate } from '@/records/date';
 
 /** The offer's end as the expiry line shows it: " d/m/yyyy", or "No Date Available". */
 export function offerExpiryText(validUpto: RecordDate | null | undefined): string {
   if (!validUpto) return 'No Date Available';
-  return ` ${validUpto.day}/${validUpto.month}/${validUpto.year}`;
+  return ` ${formatDate(validUpto, '/')}`;
 }
 
 /**
@@ -14,5 +14,5 @@ export function subscriptionExpiryText(expiryDate: string | undefined): string {
   if (expiryDate === undefined) return '';
   const date = parseRecordDate(expiryDate);
   if (date === null) return expiryDate;
-  return `${date.day}-${date.month}-${date.year}`;
+  return formatDate(date, '-');
 }

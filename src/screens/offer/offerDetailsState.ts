@@ -1,25 +1,13 @@
-import { createElement, lazy } from 'react';
-
-import { Endpoints, send, type PaymentMode } from '@/api/endpoints';
+import { Endpoints, send } from '@/api/endpoints';
 import type { FailureResult } from '@/api/resultMap';
-import type { ScreenNavigator } from '@/core/navigation';
 import { CurrentCoupon } from '@/core/session';
-import { Translations } from '@/i18n/translations';
 import { BrandDetails } from '@/records/brandDetails';
 import type { BrandData } from '@/records/brandOffer';
 import { decodeJson } from '@/records/json';
-import { OfferCouponAnswer } from '@/records/keyedAnswers';
-import type { PurchaseState } from '@/screens/payment/purchaseState';
+import { openBannerWebviewsite } from '@/screens/offers/openScreens';
 import { showToast } from '@/ui/toast';
 
-import { logOfferVisit, offerPurchase, refreshProfile, type OfferStepHost } from './offerSteps';
-
-const SignUpPage = lazy(() =>
-  import('@/screens/account/SignUpPage').then((m) => ({ default: m.SignUpPage })),
-);
-const BannerWebviewsite = lazy(() =>
-  import('@/screens/web/BannerWebviewsite').then((m) => ({ default: m.BannerWebviewsite })),
-);
+import { OfferScreenState, storeCurrentCoupon, type OfferScreenDeps } from './offerScreenState';
 
 export type OfferDetailsProps = {
   offerData?: BrandData;
@@ -27,72 +15,35 @@ export type OfferDetailsProps = {
   fromNotification?: boolean;
 };
 
-/** Writes the answer of users/offerCoupon into the app-wide coupon; the latest lookup wins. */
-export function storeCurrentCoupon(response: string): string {
-  const coupon = OfferCouponAnswer.fromJson(decodeJson(response));
-  CurrentCoupon.uid = coupon.uid;
-  CurrentCoupon.isClaimed = coupon.isClaimed;
-  CurrentCoupon.userUid = coupon.userUid;
-  return coupon.uid;
-}
-
 /** One offer of a brand: the profile refresh, the visit log, the load by uid and its coupon chain. */
-export class OfferDetailsState {
-  isLoading = false;
+export class OfferDetailsState extends OfferScreenState {
   /** The offer record: the one handed over, or the one loaded by uid. */
   offerData: BrandData | undefined;
   /** The load by uid is on its way. */
   loadingOffer = false;
-  readonly purchase: PurchaseState;
-
-  private opened = false;
-  private disposed = false;
-  private readonly texts = new Translations();
-  private readonly nav: ScreenNavigator;
-  private readonly redraw: () => void;
-  private readonly steps: OfferStepHost = {
-    setLoading: (value) => this.setLoading(value),
-    isDisposed: () => this.disposed,
-    texts: this.texts,
-  };
 
   constructor(
     readonly props: OfferDetailsProps,
-    deps: { nav: ScreenNavigator; redraw: () => void },
+    deps: OfferScreenDeps,
   ) {
-    this.nav = deps.nav;
-    this.redraw = deps.redraw;
+    super(deps);
     this.offerData = props.offerData;
-    this.purchase = offerPurchase(deps.nav, {
-      setLoading: (value) => this.setLoading(value),
-      redraw: () => this.update(),
-      isDisposed: () => this.disposed,
-      afterPayment: () => this.getprofile(),
-    });
   }
 
-  /** Opening: the profile refresh and, without a record, the load by uid, side by side. */
-  start(): void {
-    this.disposed = false;
-    if (this.opened) return;
-    this.opened = true;
-    this.getprofile();
+  /** Without a record, the load by uid. */
+  protected open(): void {
     if (!this.offerData) this.getBrandData();
   }
 
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  getprofile(): void {
-    refreshProfile(this.steps, () => this.vistiPage());
+  protected onProfileAnswer(): void {
+    this.vistiPage();
   }
 
   /** Logs the opening; only with a record (a profile answer before the load by uid logs nothing). */
   vistiPage(): void {
     const record = this.offerData;
     if (!record) return;
-    logOfferVisit(this.steps, record.uid ?? '');
+    this.logVisit(record.uid ?? '');
   }
 
   getBrandData(): void {
@@ -105,7 +56,6 @@ export class OfferDetailsState {
       (result) => {
         if (this.disposed) return;
         this.loadingOffer = false;
-        this.isLoading = false;
         const details = BrandDetails.fromJson(decodeJson(result.response));
         const record = details.data?.[0];
         if (record) {
@@ -173,32 +123,13 @@ export class OfferDetailsState {
     );
   }
 
-  pay(paymentMode: PaymentMode): void {
-    this.purchase.pay(paymentMode);
-  }
-
-  /** The guest's Sign Up: back from the sign-up page, the action area follows the new session. */
-  async signUp(): Promise<void> {
-    await this.nav.pushScreen(() => createElement(SignUpPage, { uid: '1', showBack: true }));
-    this.update();
-  }
-
   _launchInBrowser(address: string): void {
-    void this.nav.pushScreen(() => createElement(BannerWebviewsite, { address }));
+    openBannerWebviewsite(this.nav, address);
   }
 
   private failWithAlreadyUsed(result: FailureResult): void {
     if (this.disposed) return;
     this.setLoading(false);
     if (result.status === 0) showToast(this.texts.coupanAlreadyClaimed);
-  }
-
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
-    this.update();
-  }
-
-  private update(): void {
-    if (!this.disposed) this.redraw();
   }
 }

@@ -1,7 +1,6 @@
-import { Endpoints, send, type PaymentMode } from '@/api/endpoints';
 import type { ScreenNavigator } from '@/core/navigation';
 
-import { copyProfileAnswer } from './profileAnswer';
+import { refreshProfile } from './profileAnswer';
 import { PurchaseState } from './purchaseState';
 
 /** The purchase offer inside the payment sheet. */
@@ -20,49 +19,31 @@ export class PaymentPageState {
       client: 'guarded',
       // From the sheet the result screen leads home.
       returnByPop: false,
-      setLoading: (value) => {
-        this.isLoading = value;
-        this.update();
-      },
+      setLoading: (value) => this.setLoading(value),
       redraw: () => this.update(),
       isDisposed: () => this.disposed,
       afterPayment: () => this.getprofile(),
     });
   }
 
-  get selectedPaymentOption(): number | null {
-    return this.purchase.selectedPaymentOption;
-  }
-
   dispose(): void {
     this.disposed = true;
   }
 
-  private update(): void {
-    if (!this.disposed) this.redraw();
-  }
-
   /** Refreshes the member's profile, so a bought subscription shows. */
   getprofile(): void {
-    this.isLoading = true;
-    this.update();
-    send(
-      Endpoints.userProfile({ client: 'guarded' }),
-      (result) => {
-        if (this.disposed) return;
-        copyProfileAnswer(result.response);
-        this.isLoading = false;
-        this.update();
-      },
-      () => {
-        // Fails without a message.
-        this.isLoading = false;
-        this.update();
-      },
-    );
+    refreshProfile('guarded', {
+      setLoading: (value) => this.setLoading(value),
+      isDisposed: () => this.disposed,
+    });
   }
 
-  pay(paymentMode: PaymentMode): void {
-    this.purchase.pay(paymentMode);
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+    this.update();
+  }
+
+  private update(): void {
+    if (!this.disposed) this.redraw();
   }
 }

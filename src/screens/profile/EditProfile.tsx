@@ -65,11 +65,7 @@ export function EditProfile() {
             alt="Talvo"
             accessibilityLabel="Talvo"
           />
-          <LanguageChoice
-            englishSelected={state.englishSelected}
-            arabicSelected={state.arabicSelected}
-            onChoose={(locale) => state.chooseLanguage(locale)}
-          />
+          <LanguageChoice onChoose={(locale) => state.chooseLanguage(locale)} />
           <Divider />
           <Row label={t.firstname}>
             <Field

@@ -3,15 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/AppText';
 
 import type { Locale } from '@/core/appModel';
+import { getSettings } from '@/core/settingsStore';
 import { colors, fonts } from '@/ui/theme';
 
 import { profileColors } from './profileColors';
 
-type Props = {
-  englishSelected: boolean;
-  arabicSelected: boolean;
-  onChoose: (locale: Locale) => void;
-};
+type Props = { onChoose: (locale: Locale) => void };
 
 // Each language is named in the same words in both languages, as is the row's label.
 const choices: readonly { locale: Locale; word: string }[] = [
@@ -20,13 +17,16 @@ const choices: readonly { locale: Locale; word: string }[] = [
 ];
 
 /** The "Language" row: two chips, the chosen one in bold dark grey (or neither). */
-export function LanguageChoice({ englishSelected, arabicSelected, onChoose }: Props) {
+export function LanguageChoice({ onChoose }: Props) {
+  // The mark follows the stored language, read when drawn: none while nothing
+  // is stored, and a switch made on another screen shows here too.
+  const stored = getSettings().getString('en');
   return (
     <View style={styles.row}>
       <Text style={styles.label}>Language</Text>
       <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Language">
         {choices.map(({ locale, word }) => {
-          const chosen = locale === 'en' ? englishSelected : arabicSelected;
+          const chosen = stored === locale;
           const color = chosen ? colors.textGrey : profileColors.mutedText;
           return (
             <Pressable

@@ -67,11 +67,7 @@ export function Profile() {
             alt="Talvo"
             accessibilityLabel="Talvo"
           />
-          <LanguageChoice
-            englishSelected={state.englishSelected}
-            arabicSelected={state.arabicSelected}
-            onChoose={(locale) => state.chooseLanguage(locale)}
-          />
+          <LanguageChoice onChoose={(locale) => state.chooseLanguage(locale)} />
           <Divider />
           <DataRow label={t.firstname} value={SessionProfile.firstName} />
           <Divider />

@@ -2,7 +2,7 @@ import { Endpoints, send } from '@/api/endpoints';
 import type { AppModel, Locale } from '@/core/appModel';
 import type { ScreenNavigator } from '@/core/navigation';
 import { copyTextMembers, SessionProfile, textForm } from '@/core/session';
-import { getSettings, storedLanguage } from '@/core/settingsStore';
+import { languagePair } from '@/i18n/languagePair';
 import { switchLanguage } from '@/i18n/switchLanguage';
 import type { Translations } from '@/i18n/translations';
 import { decodeJson } from '@/records/json';
@@ -36,17 +36,6 @@ export class EditProfileState {
   governorateName = '';
   governorateId = '';
   governoratePicked = false;
-  /**
-   * The marks follow the stored language, read when drawn: none while nothing
-   * is stored, and a switch made on another screen shows here too.
-   */
-  get englishSelected(): boolean {
-    return getSettings().getString('en') === 'en';
-  }
-
-  get arabicSelected(): boolean {
-    return getSettings().getString('en') === 'ar';
-  }
 
   isLoading = false;
 
@@ -101,7 +90,7 @@ export class EditProfileState {
   /** The governorate name of the saved id, in the stored language; another id changes nothing. */
   setDropDownValue(): void {
     const row = governorates.find((g) => g.id === SessionProfile.governorateId);
-    if (row) this.governorateName = storedLanguage() === 'en' ? row.en : row.ar;
+    if (row) this.governorateName = languagePair(row.en, row.ar);
   }
 
   pickGovernorate(name: string): void {

@@ -4,7 +4,7 @@ import type { AppModel, Locale } from '@/core/appModel';
 import { buildSettings } from '@/core/buildSettings';
 import { debugLog } from '@/core/debugLog';
 import type { ScreenNavigator } from '@/core/navigation';
-import { copyTextMembers, SessionProfile } from '@/core/session';
+import { SessionProfile } from '@/core/session';
 import { getSettings } from '@/core/settingsStore';
 import { signOut } from '@/core/signOut';
 import { switchLanguage } from '@/i18n/switchLanguage';
@@ -12,7 +12,8 @@ import type { Translations } from '@/i18n/translations';
 import type { PackageInfo } from '@/platform/device/deviceInfo';
 import { canOpenURL, openURL } from '@/platform/links/links';
 import { decodeJson } from '@/records/json';
-import { DeleteUserAnswer, MemberAnswer, requireJsonAnswer } from '@/records/keyedAnswers';
+import { DeleteUserAnswer, requireJsonAnswer } from '@/records/keyedAnswers';
+import { copyProfileMembers } from '@/screens/payment/profileAnswer';
 import { ModalBottomSheets } from '@/screens/sheets/ModalBottomSheets';
 import { showFailureMessage } from '@/ui/showFailure';
 import { showToast } from '@/ui/toast';
@@ -39,18 +40,6 @@ export function salesMailto(): string {
 
 /** The profile page: the member's values, the language, the sales e-mail, logout and deletion. */
 export class ProfileState {
-  /**
-   * The marks follow the stored language, read when drawn: none while nothing
-   * is stored, and a switch made on another screen shows here too.
-   */
-  get englishSelected(): boolean {
-    return getSettings().getString('en') === 'en';
-  }
-
-  get arabicSelected(): boolean {
-    return getSettings().getString('en') === 'ar';
-  }
-
   loading = false;
   version = '';
   buildNumber = '';
@@ -98,18 +87,8 @@ export class ProfileState {
       Endpoints.userProfile({ client: 'guarded' }),
       (result) => {
         if (this.disposed) return;
-        const data = MemberAnswer.data(decodeJson(result.response));
-        // Stored member by member: a bad flag at the end keeps what came before it.
-        copyTextMembers(data, [
-          'uid',
-          'firstName',
-          'lastName',
-          'email',
-          'phone',
-          'governorateId',
-          'couponCode',
-        ]);
-        SessionProfile.userSubscriptionStatus = MemberAnswer.subscriptionStatus(data);
+        // The subscription's texts are left as they are.
+        copyProfileMembers(result.response);
         this.setLoading(false);
       },
       () => {
