@@ -11,17 +11,17 @@ import {
 import { useAppModel } from '@/core/appModelContext';
 import { languagePair } from '@/i18n/languagePair';
 
-export const starColor = '#FFC107';
+const starColor = '#FFC107';
 const starCount = 5;
 
 /** A rating in half steps, clamped to [min, 5]. */
-export function halfStep(value: number, min = 0): number {
+function halfStep(value: number, min = 0): number {
   const stepped = Math.ceil(value * 2 - 1e-9) / 2;
   return Math.min(starCount, Math.max(min, stepped));
 }
 
 /** "4.5 of 5" (the number as a screen reader should read it). */
-export function ratingLabel(value: number): string {
+function ratingLabel(value: number): string {
   return languagePair(`${value} of ${starCount}`, `${value} من ${starCount}`);
 }
 

@@ -23,14 +23,3 @@ export function ToastHost() {
     />
   );
 }
-
-/**
- * The host of one presented route (a sheet, or a page over one): on iOS a
- * presented controller covers the root's host, and the toast library shows on
- * the host mounted last. When the route closes, the toast moves down a host.
- */
-export function PresentedToastHost() {
-  // After the unmount has detached this host's ref, so the next show goes below.
-  useEffect(() => () => void setTimeout(handOverToast, 0), []);
-  return <ToastHost />;
-}

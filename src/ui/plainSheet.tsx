@@ -3,8 +3,8 @@ import {
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useRef } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, type EasingFunction, StyleSheet, View } from 'react-native';
 
 import type { ScreenNavigator } from '@/core/navigation';
 
@@ -68,6 +68,35 @@ export function useSheetClose<T extends { close(): void }>(nav: ScreenNavigator)
   }, [nav]);
   const close = useCallback(() => sheet.current?.close(), []);
   return { sheet, onClose, close };
+}
+
+const fadeMs = 300;
+
+/**
+ * A header part's opacity: fades in while the sheet is fully expanded, out
+ * otherwise. A new `easing` restarts the fade, so pass a module constant.
+ */
+export function useFadeIn(expanded: boolean, easing?: EasingFunction): Animated.Value {
+  const [opacity] = useState(() => new Animated.Value(expanded ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: expanded ? 1 : 0,
+      duration: fadeMs,
+      easing,
+      useNativeDriver: false,
+    }).start();
+  }, [expanded, opacity, easing]);
+  return opacity;
+}
+
+/** Props that take a faded-out part from touches and screen readers alike. */
+export function hiddenUnless(shown: boolean) {
+  return {
+    pointerEvents: shown ? 'auto' : 'none',
+    accessibilityElementsHidden: !shown,
+    importantForAccessibility: shown ? 'auto' : 'no-hide-descendants',
+    'aria-hidden': !shown,
+  } as const;
 }
 
 const styles = StyleSheet.create({

@@ -19,34 +19,37 @@ export const colors = {
 // the files too (fontFaces.web.ts).
 const byFile = Platform.OS !== 'ios';
 
+/** A face by its file's name ("OpenSans_300Light"), or as iOS names it ("OpenSans-Light"). */
+const face = (file: string): string => (byFile ? file : file.replace(/_\d+/, '-'));
+
 /** Font family names; screens only name the family. */
 export const fonts = {
   openSans: {
-    light: byFile ? 'OpenSans_300Light' : 'OpenSans-Light',
-    regular: byFile ? 'OpenSans_400Regular' : 'OpenSans-Regular',
-    medium: byFile ? 'OpenSans_500Medium' : 'OpenSans-Medium',
-    semiBold: byFile ? 'OpenSans_600SemiBold' : 'OpenSans-SemiBold',
-    bold: byFile ? 'OpenSans_700Bold' : 'OpenSans-Bold',
-    extraBold: byFile ? 'OpenSans_800ExtraBold' : 'OpenSans-ExtraBold',
+    light: face('OpenSans_300Light'),
+    regular: face('OpenSans_400Regular'),
+    medium: face('OpenSans_500Medium'),
+    semiBold: face('OpenSans_600SemiBold'),
+    bold: face('OpenSans_700Bold'),
+    extraBold: face('OpenSans_800ExtraBold'),
   },
   roboto: {
-    light: byFile ? 'Roboto_300Light' : 'Roboto-Light',
-    regular: byFile ? 'Roboto_400Regular' : 'Roboto-Regular',
-    medium: byFile ? 'Roboto_500Medium' : 'Roboto-Medium',
-    bold: byFile ? 'Roboto_700Bold' : 'Roboto-Bold',
-    black: byFile ? 'Roboto_900Black' : 'Roboto-Black',
+    light: face('Roboto_300Light'),
+    regular: face('Roboto_400Regular'),
+    medium: face('Roboto_500Medium'),
+    bold: face('Roboto_700Bold'),
+    black: face('Roboto_900Black'),
   },
 } as const;
 
 /** The Arabic face of each weight: neither Latin family has Arabic letters. */
 export const arabicFonts = {
-  light: byFile ? 'NotoSansArabic_300Light' : 'NotoSansArabic-Light',
-  regular: byFile ? 'NotoSansArabic_400Regular' : 'NotoSansArabic-Regular',
-  medium: byFile ? 'NotoSansArabic_500Medium' : 'NotoSansArabic-Medium',
-  semiBold: byFile ? 'NotoSansArabic_600SemiBold' : 'NotoSansArabic-SemiBold',
-  bold: byFile ? 'NotoSansArabic_700Bold' : 'NotoSansArabic-Bold',
-  extraBold: byFile ? 'NotoSansArabic_800ExtraBold' : 'NotoSansArabic-ExtraBold',
-  black: byFile ? 'NotoSansArabic_900Black' : 'NotoSansArabic-Black',
+  light: face('NotoSansArabic_300Light'),
+  regular: face('NotoSansArabic_400Regular'),
+  medium: face('NotoSansArabic_500Medium'),
+  semiBold: face('NotoSansArabic_600SemiBold'),
+  bold: face('NotoSansArabic_700Bold'),
+  extraBold: face('NotoSansArabic_800ExtraBold'),
+  black: face('NotoSansArabic_900Black'),
 } as const;
 
 const arabicOf: Record<string, string> = {};

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Easing } from 'react-native-reanimated';
@@ -14,6 +14,12 @@ const transitionMs = 2000;
 // The carousel waits this long after each transition has finished, so a
 // banner moves on every 7 s (useAutoPlay restarts its timer in onFinished).
 const waitMs = 7000 - transitionMs;
+const layout = { type: 'parallax', scale: 1, adjacentScale: 0.7, offset: 0 } as const;
+const animation = {
+  type: 'timing',
+  duration: transitionMs,
+  easing: Easing.bezier(0.4, 0, 0.2, 1),
+} as const;
 
 type Props = {
   banners: readonly ImageSlideData[];
@@ -54,44 +60,50 @@ function BannerPicture({ path }: { path: string | undefined }) {
 export function BannerCarousel({ banners, running, onChanged, onTapped }: Props) {
   const { width } = useWindowDimensions();
   const data = useMemo(() => [...banners], [banners]);
-  const animation = useMemo(
+  // The page redraws on every snap (its dots follow): the carousel gets the same props each time.
+  const sizes = useMemo(
     () => ({
-      type: 'timing' as const,
-      duration: transitionMs,
-      easing: Easing.bezier(0.4, 0, 0.2, 1),
+      style: { width, height: carouselHeight },
+      content: { paddingHorizontal: width * 0.1 },
     }),
-    [],
+    [width],
+  );
+  const count = banners.length;
+  const renderItem = useCallback(
+    ({ item, index }: { item: ImageSlideData; index: number }) => (
+      <Pressable
+        style={styles.banner}
+        onPress={() => onTapped(item)}
+        accessibilityRole="button"
+        accessibilityLabel={bannerLabel(item, index, count)}
+      >
+        {/* A banner without pictures shows none. */}
+        <BannerPicture path={item.images[0]} />
+      </Pressable>
+    ),
+    [onTapped, count],
   );
   return (
-    <GestureHandlerRootView style={{ height: carouselHeight }}>
+    <GestureHandlerRootView style={styles.root}>
       <Carousel
         data={data}
-        style={{ width, height: carouselHeight }}
+        style={sizes.style}
         itemSize={width * 0.8}
         loop
         autoplay={running && banners.length > 0}
         autoplayInterval={waitMs}
         animation={animation}
-        layout={{ type: 'parallax', scale: 1, adjacentScale: 0.7, offset: 0 }}
-        contentContainerStyle={{ paddingHorizontal: width * 0.1 }}
+        layout={layout}
+        contentContainerStyle={sizes.content}
         onSnapToItem={onChanged}
-        renderItem={({ item, index }) => (
-          <Pressable
-            style={styles.banner}
-            onPress={() => onTapped(item)}
-            accessibilityRole="button"
-            accessibilityLabel={bannerLabel(item, index, banners.length)}
-          >
-            {/* A banner without pictures shows none. */}
-            <BannerPicture path={item.images[0]} />
-          </Pressable>
-        )}
+        renderItem={renderItem}
       />
     </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { height: carouselHeight },
   banner: { flex: 1, borderRadius: 8, overflow: 'hidden', marginHorizontal: 4 },
   picture: { width: '100%', height: '100%' },
 });

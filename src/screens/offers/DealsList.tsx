@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/AppText';
 
@@ -56,7 +56,7 @@ export type DealsListProps = {
 };
 
 /** An offer without an end date must not look expired. */
-export function expiryText(offer: BrandData): string {
+function expiryText(offer: BrandData): string {
   return offer.validUpto ? formatDate(offer.validUpto, '/') : 'No Date Available';
 }
 
@@ -147,7 +147,8 @@ export function DealsList({
     [nav, kind, brandUid, state],
   );
 
-  const texts = { expires: t.expires, view: t.view };
+  // One object per language: the list redraws its rows when the texts change, not on every render.
+  const texts = useMemo(() => ({ expires: t.expires, view: t.view }), [t]);
 
   if (state.offers.length === 0) {
     return kind.showEmptyText ? (

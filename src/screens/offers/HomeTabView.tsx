@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/AppText';
 
 import { useNavigator } from '@/core/screenNavigator';
-import { storedLanguage } from '@/core/settingsStore';
+import { languagePair } from '@/i18n/languagePair';
 import { useTranslations } from '@/i18n/translations';
 import type { CategoryBrand } from '@/records/brandByCategory';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
@@ -69,7 +69,7 @@ export function HomeTabView({ brands, categoryUid }: Props) {
     return () => state.dispose();
   }, [state]);
 
-  const heading = storedLanguage() === 'en' ? 'Latest Brands'.toUpperCase() : 'أحدث ماركة';
+  const heading = languagePair('LATEST BRANDS', 'أحدث ماركة');
   const onPress = (brand: CategoryBrand) => state.brandofferapi(brand);
 
   return (

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useReducer, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/ui/AppText';
 import { TabBar, TabView } from 'react-native-tab-view';
@@ -6,6 +6,7 @@ import { TabBar, TabView } from 'react-native-tab-view';
 import { useAppModel } from '@/core/appModelContext';
 import { useIsOnTop, useNavigator } from '@/core/screenNavigator';
 import type { CategoryData } from '@/records/brandByCategory';
+import type { ImageSlideData } from '@/records/homeBannerModel';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { colors, fonts } from '@/ui/theme';
 
@@ -35,8 +36,15 @@ function Dots({ count, current }: { count: number; current: number }) {
   );
 }
 
-/** The category tabs and their brand grids; rebuilt when the categories change. */
-function CategoryTabs({ categories }: { categories: readonly CategoryData[] }) {
+/**
+ * The category tabs and their brand grids; rebuilt when the categories change.
+ * Memoised: a banner's snap redraws the page, and the tabs' array is replaced only by an answer.
+ */
+const CategoryTabs = memo(function CategoryTabs({
+  categories,
+}: {
+  categories: readonly CategoryData[];
+}) {
   const { width } = useWindowDimensions();
   const model = useAppModel();
   const [index, setIndex] = useState(0);
@@ -98,7 +106,7 @@ function CategoryTabs({ categories }: { categories: readonly CategoryData[] }) {
       style={styles.fill}
     />
   );
-}
+});
 
 /** The offers tab: the logo and banners over the category tabs. */
 export function OffersHomePage() {
@@ -106,6 +114,11 @@ export function OffersHomePage() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new OffersHomePageState(nav, redraw));
   const onTop = useIsOnTop();
+  const onBannerChanged = useCallback((i: number) => state.onBannerChanged(i), [state]);
+  const onBannerTapped = useCallback(
+    (banner: ImageSlideData) => state.onBannerTapped(banner),
+    [state],
+  );
 
   useEffect(() => {
     state.setUp();
@@ -132,8 +145,8 @@ export function OffersHomePage() {
                 <BannerCarousel
                   banners={state.banners}
                   running={onTop}
-                  onChanged={(i) => state.onBannerChanged(i)}
-                  onTapped={(banner) => state.onBannerTapped(banner)}
+                  onChanged={onBannerChanged}
+                  onTapped={onBannerTapped}
                 />
               </Suspense>
               <Dots count={state.banners.length} current={state.currentBanner} />

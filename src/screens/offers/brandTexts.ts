@@ -1,7 +1,7 @@
 import type { CategoryBrand } from '@/records/brandByCategory';
 
 /** A name of `limit` characters or more keeps its first `limit` and gets " ...". */
-export function cutWithMarker(text: string, limit: number): string {
+function cutWithMarker(text: string, limit: number): string {
   return text.length >= limit ? `${text.slice(0, limit)} ...` : text;
 }
 

@@ -6,7 +6,7 @@ import { debugLog } from '@/core/debugLog';
 import type { ScreenNavigator } from '@/core/navigation';
 import { getSettings } from '@/core/settingsStore';
 import { BrandByCategory, type CategoryData } from '@/records/brandByCategory';
-import { BrandOffer, type BrandData } from '@/records/brandOffer';
+import { BrandOffer } from '@/records/brandOffer';
 import { HomeBannerModel, type ImageSlideData } from '@/records/homeBannerModel';
 import { readAnswer } from '@/records/reader';
 import { checkAccountActive } from '@/screens/account/accountCheck';
@@ -21,7 +21,6 @@ export class OffersHomePageState {
   loading = false;
   categories: CategoryData[] = [];
   banners: ImageSlideData[] = [];
-  brandOffers: BrandData[] = [];
   currentBanner = 0;
 
   private disposed = false;
@@ -124,18 +123,16 @@ export class OffersHomePageState {
 
   /** A banner's brand: its offers, then its sheet. */
   brandofferapi(brandUid: string): void {
-    this.brandOffers = [];
     this.setLoading(true);
     send(
       Endpoints.brandOffers({ client: 'basic', brandUid, page: 1, limit: 100 }),
       (result) => {
         if (this.disposed) return;
         const { brand, bindOfferUsage } = readAnswer(result.response, BrandOffer).data;
-        this.brandOffers.push(...bindOfferUsage);
         ModalBottomSheets.branddatashowBottomSheetDialog(
           this.nav,
           brand.uid,
-          [...this.brandOffers],
+          bindOfferUsage,
           brand.name,
           brand.webUrl,
         ).catch((error: unknown) => debugLog('brand sheet not shown:', error));

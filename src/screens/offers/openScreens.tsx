@@ -4,7 +4,8 @@ import { debugLog } from '@/core/debugLog';
 import type { ScreenNavigator } from '@/core/navigation';
 import type { BrandData } from '@/records/brandOffer';
 import type { BindOfferUsage } from '@/records/homeBannerModel';
-import { brandSiteAddress, isWebAddress } from '@/screens/web/webAddress';
+import { isAllowedFirstAddress } from '@/platform/webview/navigationPolicy';
+import { brandSiteAddress } from '@/screens/web/webAddress';
 
 // The screens a browsing tap opens, each loaded on first use.
 const OfferDetails = lazy(() =>
@@ -33,14 +34,14 @@ export function openBannerOfferDetails(nav: ScreenNavigator, bindOfferUsage: Bin
   void nav.pushScreen(() => <BannerOfferDetails bindOfferUsage={bindOfferUsage} />);
 }
 
-/** A web address from the backend opens only when it is an http or https page. */
+/** Web views open http and https pages only, whatever the backend's data says. */
 function refused(address: string): void {
   debugLog('web view: refused to open', address);
 }
 
 /** The page behind a banner, loaded as given. */
 export function openBannerWebviewsite(nav: ScreenNavigator, address: string): void {
-  if (!isWebAddress(address)) return refused(address);
+  if (!isAllowedFirstAddress(address)) return refused(address);
   void nav.pushScreen(() => <BannerWebviewsite address={address} />);
 }
 

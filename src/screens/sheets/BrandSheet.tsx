@@ -4,7 +4,7 @@ import BottomSheet, {
   useBottomSheetTimingConfigs,
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -26,7 +26,14 @@ import type { BrandData } from '@/records/brandOffer';
 import { sheetName } from '@/screens/offers/brandTexts';
 import { openWebviewsite } from '@/screens/offers/openScreens';
 import { SheetScrollContext } from '@/screens/offers/sheetScroll';
-import { SheetWaiting, StillBackdrop, useSheetClose } from '@/ui/plainSheet';
+import {
+  hiddenUnless,
+  plainSheet,
+  SheetWaiting,
+  StillBackdrop,
+  useFadeIn,
+  useSheetClose,
+} from '@/ui/plainSheet';
 import { colors, fonts } from '@/ui/theme';
 
 const DealsHomeView = lazy(() =>
@@ -41,7 +48,8 @@ const BannerDealsHomeView = lazy(() =>
 const snapPoints = ['50%', '100%'];
 const halfIndex = 0;
 const fullIndex = 1;
-const fadeMs = 300;
+// A module constant: the fade restarts whenever its easing changes.
+const fadeEasing = Easing.in(Easing.ease);
 const headerHeight = 56;
 const chevronArea = 50;
 
@@ -54,7 +62,7 @@ export type BrandSheetProps = {
   webUrl: string;
 };
 
-/** The sheet's white surface; the library's own one is an adjustable control to screen readers. */
+/** A plain white surface, like PlainSheetBackground, with smaller top corners. */
 function Background({ style }: BottomSheetBackgroundProps) {
   return <View style={[style, styles.background]} pointerEvents="none" />;
 }
@@ -82,15 +90,7 @@ function Header({ kind, name, webUrl, expanded, onClose }: HeaderProps) {
   const box = nameBox(kind, english, expanded, width);
   const shown = sheetName(name, { english, cutArabic: kind === 'category' });
 
-  const [progress] = useState(() => new Animated.Value(expanded ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: expanded ? 1 : 0,
-      duration: fadeMs,
-      easing: Easing.in(Easing.ease),
-      useNativeDriver: false,
-    }).start();
-  }, [expanded, progress]);
+  const progress = useFadeIn(expanded, fadeEasing);
 
   // The name slides from the start edge to the middle; an unbounded box is
   // measured so that it centres too.
@@ -106,10 +106,7 @@ function Header({ kind, name, webUrl, expanded, onClose }: HeaderProps) {
     <View style={styles.header}>
       <Animated.View
         style={[styles.chevronLayer, { opacity: progress }]}
-        pointerEvents={expanded ? 'auto' : 'none'}
-        accessibilityElementsHidden={!expanded}
-        importantForAccessibility={expanded ? 'auto' : 'no-hide-descendants'}
-        aria-hidden={!expanded}
+        {...hiddenUnless(expanded)}
       >
         <Pressable
           style={styles.chevronArea}
@@ -196,8 +193,7 @@ export function BrandSheet(props: BrandSheetProps) {
         onChange={onChange}
         onClose={onClose}
         // Not one adjustable element: screen readers reach the header and the rows inside.
-        accessible={false}
-        accessibilityRole="none"
+        {...plainSheet}
       >
         {/* Not BottomSheetView: it is absolutely placed and as tall as its content, so a
             list inside would mount every row. A plain view as tall as the sheet. */}

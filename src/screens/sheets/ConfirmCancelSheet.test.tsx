@@ -48,4 +48,45 @@ describe('ConfirmCancelSheet', () => {
     await slide();
     expect(steps).toEqual(['confirmed', 'closed']);
   });
+
+  it('backs up when another view takes a drag over part-way', async () => {
+    const { steps } = await show();
+    await slide();
+    const sheet = screen.getByLabelText('Sign Out?');
+    // One finger, down at 100 and now at 160: the responder events carry it in their history.
+    const touch = (y: number, at: number) => ({
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: at,
+        touchBank: [
+          {
+            touchActive: true,
+            startPageX: 0,
+            startPageY: 100,
+            startTimeStamp: 1,
+            currentPageX: 0,
+            currentPageY: y,
+            currentTimeStamp: at,
+            previousPageX: 0,
+            previousPageY: 100,
+            previousTimeStamp: 1,
+          },
+        ],
+      },
+      nativeEvent: { touches: [{}] },
+    });
+    // The testing library's fireEvent asks the sheet whether it wants a touch with no
+    // gesture, and it says no; the responder system would ask again once it moves.
+    const send = (event: string, y: number, at: number) =>
+      act(() => sheet.props[event](touch(y, at)));
+    send('onResponderGrant', 100, 1);
+    send('onResponderMove', 160, 2);
+    expect(sheet).toHaveStyle({ transform: [{ translateY: 60 }] });
+    send('onResponderTerminate', 160, 3);
+    // The spring back takes longer than a slide.
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(sheet).toHaveStyle({ transform: [{ translateY: 0 }] });
+    expect(steps).toEqual([]);
+  });
 });

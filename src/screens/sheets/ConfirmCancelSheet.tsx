@@ -1,14 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  PanResponder,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type PanResponderInstance,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/ui/AppText';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,56 +8,13 @@ import { languagePair } from '@/i18n/languagePair';
 import { useTranslations } from '@/i18n/translations';
 import { colors, fonts } from '@/ui/theme';
 
+import { SheetMotion } from './sheetMotion';
+
 export const sheetSlideMs = 250;
-/** A drag further than this, or a quick flick, closes the sheet. */
-const closeDistance = 80;
-const closeVelocity = 1;
+// The whole sheet drags, so it claims a touch only once it moves: taps reach the buttons.
+const motionOptions = { slideMs: sheetSlideMs, closeDistance: 80 };
 
 type Props = { title: string; message: string; onConfirm: () => void };
-
-/** Slide in, drag, slide out; a plain object so its closing flag never waits for a redraw. */
-class SheetMotion {
-  readonly offset: Animated.Value;
-  readonly drag: PanResponderInstance;
-  private closing = false;
-
-  constructor(
-    private readonly height: number,
-    private readonly onClosed: () => void,
-  ) {
-    this.offset = new Animated.Value(height);
-    this.drag = PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderMove: (_, g) => this.offset.setValue(Math.max(0, g.dy)),
-      onPanResponderRelease: (_, g) => {
-        if (g.dy > closeDistance || g.vy > closeVelocity) this.close();
-        else Animated.spring(this.offset, { toValue: 0, useNativeDriver: false }).start();
-      },
-    });
-  }
-
-  open(): void {
-    Animated.timing(this.offset, {
-      toValue: 0,
-      duration: sheetSlideMs,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start();
-  }
-
-  /** Returns false when the sheet is already on its way out. */
-  close(): boolean {
-    if (this.closing) return false;
-    this.closing = true;
-    Animated.timing(this.offset, {
-      toValue: this.height,
-      duration: sheetSlideMs,
-      easing: Easing.in(Easing.cubic),
-      useNativeDriver: false,
-    }).start(() => this.onClosed());
-    return true;
-  }
-}
 
 /**
  * A question with Cancel and Confirm at the bottom of the screen. Confirm runs
@@ -78,7 +26,7 @@ export function ConfirmCancelSheet({ title, message, onConfirm }: Props) {
   const t = useTranslations();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const [motion] = useState(() => new SheetMotion(height, () => nav.pop()));
+  const [motion] = useState(() => new SheetMotion(height, motionOptions, () => nav.pop()));
   const confirmed = useRef(false);
 
   useEffect(() => motion.open(), [motion]);

@@ -4,6 +4,7 @@ import { debugLog } from '@/core/debugLog';
 import type { ScreenNavigator } from '@/core/navigation';
 import type { BrandData } from '@/records/brandOffer';
 
+import type { BrandSheetProps } from './BrandSheet';
 import { stackedSheet } from './stackedSheet';
 
 // The sheets and what they hold load on first use, so the home shell stays light.
@@ -71,12 +72,7 @@ export class ModalBottomSheets {
     webUrl: string,
   ): Promise<void> {
     debugLog(`Name brand--->${name}`);
-    await nav.pushScreen(
-      () => (
-        <BrandSheet kind="banner" brandUid={brandUid} offers={offers} name={name} webUrl={webUrl} />
-      ),
-      'sheet',
-    );
+    await ModalBottomSheets.brandSheet(nav, { kind: 'banner', brandUid, offers, name, webUrl });
   }
 
   /** A category brand's offers in a sliding sheet. Completes when it has closed. */
@@ -87,18 +83,11 @@ export class ModalBottomSheets {
     webUrl: string,
     offers: readonly BrandData[],
   ): Promise<void> {
-    await nav.pushScreen(
-      () => (
-        <BrandSheet
-          kind="category"
-          brandUid={brandUid}
-          offers={offers}
-          name={name}
-          webUrl={webUrl}
-        />
-      ),
-      'sheet',
-    );
+    await ModalBottomSheets.brandSheet(nav, { kind: 'category', brandUid, offers, name, webUrl });
+  }
+
+  private static async brandSheet(nav: ScreenNavigator, props: BrandSheetProps): Promise<void> {
+    await nav.pushScreen(() => <BrandSheet {...props} />, 'sheet');
   }
 
   /** The notice that the account is suspended, over whatever screen is on top. */

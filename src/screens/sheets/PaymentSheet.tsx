@@ -1,16 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import BottomSheet, { BottomSheetView, useBottomSheetTimingConfigs } from '@gorhom/bottom-sheet';
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useNavigator } from '@/core/screenNavigator';
 import { languagePair } from '@/i18n/languagePair';
 import {
+  hiddenUnless,
   plainSheet,
   PlainSheetBackground,
   SheetWaiting,
   StillBackdrop,
+  useFadeIn,
   useSheetClose,
 } from '@/ui/plainSheet';
 import { colors } from '@/ui/theme';
@@ -21,27 +23,13 @@ const PaymentPage = lazy(() =>
 
 const snapPoints = ['50%', '100%'];
 const fullIndex = 1;
-const fadeMs = 300;
 
 /** The close icon, shown only while the sheet is fully expanded. */
 function Header({ expanded, onClose }: { expanded: boolean; onClose: () => void }) {
-  const [opacity] = useState(() => new Animated.Value(expanded ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: expanded ? 1 : 0,
-      duration: fadeMs,
-      useNativeDriver: false,
-    }).start();
-  }, [expanded, opacity]);
+  const opacity = useFadeIn(expanded);
   return (
     <View style={styles.header}>
-      <Animated.View
-        style={{ opacity }}
-        pointerEvents={expanded ? 'auto' : 'none'}
-        accessibilityElementsHidden={!expanded}
-        importantForAccessibility={expanded ? 'auto' : 'no-hide-descendants'}
-        aria-hidden={!expanded}
-      >
+      <Animated.View style={{ opacity }} {...hiddenUnless(expanded)}>
         <Pressable
           style={styles.closeArea}
           onPress={onClose}

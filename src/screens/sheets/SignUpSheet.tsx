@@ -2,13 +2,10 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Easing,
-  PanResponder,
   Pressable,
   StyleSheet,
   useWindowDimensions,
   View,
-  type PanResponderInstance,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,69 +13,16 @@ import { useNavigator } from '@/core/screenNavigator';
 import { languagePair } from '@/i18n/languagePair';
 import { colors } from '@/ui/theme';
 
+import { SheetMotion } from './sheetMotion';
+
 const SignUpPage = lazy(() =>
   import('@/screens/account/SignUpPage').then((m) => ({ default: m.SignUpPage })),
 );
-
-const slideMs = 300;
-/** A drag further than this, or a quick flick, closes the sheet. */
-const closeDistance = 120;
-const closeVelocity = 1;
 
 type Props = {
   /** Called as soon as the sheet starts to leave, so the screen behind can come forward with it. */
   onClosing?: () => void;
 };
-
-/** The sheet's slide and drag: a plain object, so its flag never waits for a redraw. */
-class SheetMotion {
-  readonly offset: Animated.Value;
-  private closing = false;
-  readonly drag: PanResponderInstance;
-
-  constructor(
-    private readonly height: number,
-    private readonly onClosing: (() => void) | undefined,
-    private readonly onClosed: () => void,
-  ) {
-    this.offset = new Animated.Value(height);
-    this.drag = PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: (_, g) => g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderMove: (_, g) => this.offset.setValue(Math.max(0, g.dy)),
-      onPanResponderRelease: (_, g) => {
-        if (g.dy > closeDistance || g.vy > closeVelocity) this.close();
-        else this.settle();
-      },
-      onPanResponderTerminate: () => this.settle(),
-    });
-  }
-
-  open(): void {
-    Animated.timing(this.offset, {
-      toValue: 0,
-      duration: slideMs,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start();
-  }
-
-  close(): void {
-    if (this.closing) return;
-    this.closing = true;
-    this.onClosing?.();
-    Animated.timing(this.offset, {
-      toValue: this.height,
-      duration: slideMs,
-      easing: Easing.in(Easing.cubic),
-      useNativeDriver: false,
-    }).start(() => this.onClosed());
-  }
-
-  private settle(): void {
-    Animated.spring(this.offset, { toValue: 0, useNativeDriver: false }).start();
-  }
-}
 
 /**
  * An iOS-style modal sheet holding the sign-up page: it slides up below a top
@@ -89,7 +33,15 @@ export function SignUpSheet({ onClosing }: Props) {
   const nav = useNavigator();
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const [motion] = useState(() => new SheetMotion(height, onClosing, () => nav.pop()));
+  const [motion] = useState(
+    // The handlers sit on the grabber alone, so it may take every touch that starts there.
+    () =>
+      new SheetMotion(
+        height,
+        { slideMs: 300, closeDistance: 120, onClosing, claimOnStart: true },
+        () => nav.pop(),
+      ),
+  );
   const offset = motion.offset;
 
   useEffect(() => motion.open(), [motion]);

@@ -1,8 +1,9 @@
-import { lazy, Suspense, useRef } from 'react';
+import { lazy, Suspense } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '@/core/screenNavigator';
 import { languagePair } from '@/i18n/languagePair';
+import { useSheetClose } from '@/ui/plainSheet';
 import { colors } from '@/ui/theme';
 
 const LandScape_Video_Player = lazy(() =>
@@ -14,12 +15,8 @@ const LandScape_Video_Player = lazy(() =>
 /** The player over a dark barrier; a tap on the barrier, back, or the video's end closes it. */
 export function VideoDialog({ url }: { url: string }) {
   const nav = useNavigator();
-  const closed = useRef(false);
-  const close = () => {
-    if (closed.current) return;
-    closed.current = true;
-    nav.pop();
-  };
+  // A tap on the barrier and the video's end may both come: the route pops once.
+  const { onClose: close } = useSheetClose(nav);
   return (
     <View style={styles.fill} accessibilityViewIsModal>
       <Pressable

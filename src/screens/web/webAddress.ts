@@ -40,11 +40,6 @@ export function completeAddress(address: string): string {
   return `https://${encoded}`;
 }
 
-/** Web views open http and https pages only, whatever the backend's data says. */
-export function isWebAddress(address: string): boolean {
-  return isAllowedFirstAddress(address);
-}
-
 const leadingScheme = /^([a-z][a-z0-9+.-]*):(.*)$/is;
 
 /**
@@ -67,5 +62,5 @@ function namesOtherScheme(address: string): boolean {
 export function brandSiteAddress(address: string): string | undefined {
   if (namesOtherScheme(address)) return undefined;
   const completed = completeAddress(address);
-  return isWebAddress(completed) ? completed : undefined;
+  return isAllowedFirstAddress(completed) ? completed : undefined;
 }
