@@ -170,6 +170,25 @@ describe('Feedbacks', () => {
     expect(feedRequests().at(-1)).toContain('page=2&');
   });
 
+  it('keeps paging on from the pages shown after a failed pull-down', async () => {
+    await show();
+    await wait(100);
+    await noVideos();
+    await requestTo('viewFeedbacks').succeed(page(1, 10, 30));
+    await pullUp();
+    await requestTo('viewFeedbacks').succeed(page(2, 10, 30));
+    // Page 3 fails, so nothing is on its way when the list is pulled down.
+    await pullUp();
+    await requestTo('viewFeedbacks').fail();
+
+    await pullDown();
+    expect(feedRequests().at(-1)).toContain('page=1&');
+    await requestTo('viewFeedbacks').fail();
+    expect(screen.getAllByText(/^Comment \d-/)).toHaveLength(20);
+    await pullUp();
+    expect(feedRequests().at(-1)).toContain('page=3&');
+  });
+
   it('ignores a page whose status is not "1", and a failed page can be asked again', async () => {
     await show();
     await wait(100);

@@ -83,6 +83,8 @@ export class FeedbacksState {
           } else {
             this.feedbackList = model.data;
             this.pageCounter = 1;
+            // A page asked for while this was on its way followed the old list.
+            this.generation += 1;
           }
         }
         this.update();
@@ -114,12 +116,12 @@ export class FeedbacksState {
     );
   }
 
-  /** Pull-down: page 1 again, in place of the list; the videos stay. */
+  /**
+   * Pull-down: page 1 again, in place of the list; the videos stay. The counter
+   * is left to the answer, so a failed reload keeps paging on from what is shown.
+   */
   _onRefresh(): void {
-    this.later(() => {
-      this.pageCounter = 1;
-      this.feedback(1, false);
-    });
+    this.later(() => this.feedback(1, false));
   }
 
   /**
