@@ -175,12 +175,20 @@ export type DeleteUserAnswerRead = { refused: true; message: string } | { refuse
  */
 export const DeleteUserAnswer = {
   fromJson(json: unknown): DeleteUserAnswerRead {
-    // Any other JSON counts as done, as the answer's content was never read.
-    if (!isJsonObject(json)) return { refused: false };
-    const status = json.status;
-    if (status === '0' || numberValue(status) === 0) {
-      return { refused: true, message: typeof json.message === 'string' ? json.message : '' };
-    }
-    return { refused: false };
+    // Here a status written 0.0 refuses too. Any other JSON counts as done, as
+    // the answer's content was never read.
+    const message = refusalMessage(plainJson(json));
+    return message === null ? { refused: false } : { refused: true, message };
   },
 };
+
+/**
+ * A refusal written as a success: "status" is 0 or "0". Its "message", "" when
+ * that is no text; null for any other answer.
+ */
+export function refusalMessage(json: unknown): string | null {
+  if (!isJsonObject(json)) return null;
+  const { status, message } = json;
+  if (status !== 0 && status !== '0') return null;
+  return typeof message === 'string' ? message : '';
+}

@@ -12,7 +12,8 @@ import { colors } from '@/ui/theme';
 const height = 170;
 
 type Props = {
-  videos: readonly FeedBackVideodata[];
+  /** Passed through as it is: the carousel redraws its pages when the list's identity changes. */
+  videos: FeedBackVideodata[];
   onChanged: (index: number) => void;
   onOpen: (video: FeedBackVideodata) => void;
 };
@@ -28,7 +29,7 @@ export function VideoCarousel({ videos, onChanged, onOpen }: Props) {
     // The web build's root has no gesture root; the carousel brings its own.
     <GestureHandlerRootView style={styles.band}>
       <Carousel
-        data={[...videos]}
+        data={videos}
         keyExtractor={(video, index) => `${video.uid}-${index}`}
         style={{ width, height }}
         loop

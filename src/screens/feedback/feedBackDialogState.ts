@@ -1,11 +1,11 @@
 import { Endpoints, send } from '@/api/endpoints';
-import type { FailureResult } from '@/api/resultMap';
 import { getSettings } from '@/core/settingsStore';
 import { pleaseRateExperience } from '@/i18n/languagePair';
 import { GetFeedBackModel, type GetFeedBackData } from '@/records/getFeedbackModel';
 import { decodeJson } from '@/records/json';
+import { refusalMessage } from '@/records/keyedAnswers';
 import { readAnswer } from '@/records/reader';
-import { failureText } from '@/ui/showFailure';
+import { showFailureMessage } from '@/ui/showFailure';
 import { showToast } from '@/ui/toast';
 
 /** What the dialog's view does for its state: redraw, show a page, close. */
@@ -14,14 +14,6 @@ export type DialogView = {
   showPage: (index: number) => void;
   close: () => void;
 };
-
-/** A refusal written as a success: the answer's JSON "status" is 0 or "0". */
-function refusalOf(answer: unknown): string | null {
-  if (typeof answer !== 'object' || answer === null) return null;
-  const { status, message } = answer as { status?: unknown; message?: unknown };
-  if (status !== 0 && status !== '0') return null;
-  return typeof message === 'string' ? message : '';
-}
 
 /** Keeps one entry per uid: a repeated uid keeps its last occurrence, at that position. */
 export function withoutRepeats(offers: readonly GetFeedBackData[]): GetFeedBackData[] {
@@ -86,7 +78,7 @@ export class FeedBackDialogState {
         (result) => {
           this.loading = false;
           this.update();
-          showToast(this.textOf(result));
+          showFailureMessage(result);
           resolve(false);
         },
       );
@@ -134,7 +126,7 @@ export class FeedBackDialogState {
         if (this.disposed) return;
         this.loading = false;
         this.update();
-        const refusal = refusalOf(decodeJson(result.response));
+        const refusal = refusalMessage(decodeJson(result.response));
         if (refusal !== null) {
           // Not saved: the offer stays, to be sent again.
           if (refusal !== '') showToast(refusal);
@@ -148,7 +140,7 @@ export class FeedBackDialogState {
         if (this.disposed) return;
         this.loading = false;
         this.update();
-        showToast(this.textOf(result));
+        showFailureMessage(result);
       },
     );
   }
@@ -169,10 +161,5 @@ export class FeedBackDialogState {
     this.update();
     this.view?.showPage(next);
     return true;
-  }
-
-  /** A refusal's own message when its body says one, otherwise the client's text. */
-  private textOf(result: FailureResult): string {
-    return failureText(result) ?? result.message;
   }
 }

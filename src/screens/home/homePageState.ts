@@ -7,7 +7,6 @@ import { session, SessionProfile } from '@/core/session';
 import { getSettings } from '@/core/settingsStore';
 import { inAppMessaging } from '@/platform/inAppMessaging/inAppMessaging';
 import { pushMessaging } from '@/platform/push/pushMessaging';
-import type { GetFeedBackData } from '@/records/getFeedbackModel';
 
 export type TabIndex = 0 | 1 | 2 | 3;
 
@@ -28,8 +27,6 @@ const feedbackPromptDelayMs = 2000;
 /** The home shell's state: the selected tab and the shell's background requests. */
 export class HomePageState {
   selectedIndex: TabIndex = 0;
-  /** Offers the member has not rated yet, as the shell's own request listed them. */
-  feedbackOffers: GetFeedBackData[] = [];
   private disposed = false;
   private feedbackTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -147,8 +144,7 @@ export class HomePageState {
           if (this.disposed) return;
           const model = readAnswer(result.response, GetFeedBackModel);
           if (model.data === null) throw new Error('GetFeedBackModel: data missing');
-          this.feedbackOffers = model.data;
-          if (this.feedbackOffers.length > 0) {
+          if (model.data.length > 0) {
             this.feedbackTimer = setTimeout(() => this.openFeedbackPrompt(), feedbackPromptDelayMs);
           }
         },

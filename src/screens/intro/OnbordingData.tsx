@@ -2,8 +2,7 @@ import { lazy, Suspense } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/AppText';
 
-import { useAppModel } from '@/core/appModelContext';
-import { colors, fonts, textFont } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme';
 
 // The video player is heavy; it loads when the video page first appears.
 const IntroVideo = lazy(() => import('./IntroVideo').then((m) => ({ default: m.IntroVideo })));
@@ -17,7 +16,6 @@ export type OnbordingDataProps = { imagePath: string; title: string; desc: strin
 
 /** One page of the introduction: its picture or the video, and its title. */
 export function OnbordingData({ imagePath, title }: OnbordingDataProps) {
-  const { isRtl } = useAppModel();
   return (
     <View style={styles.page}>
       {imagePath === introPicturePath ? (
@@ -42,10 +40,7 @@ export function OnbordingData({ imagePath, title }: OnbordingDataProps) {
           </Suspense>
         </View>
       )}
-      <Text
-        style={[styles.title, styles.centred, { fontFamily: textFont(fonts.openSans.bold, isRtl) }]}
-        ellipsizeMode="clip"
-      >
+      <Text style={[styles.title, styles.centred]} ellipsizeMode="clip">
         {title}
       </Text>
     </View>
@@ -69,7 +64,9 @@ const styles = StyleSheet.create({
   },
   videoArea: { height: 280, alignSelf: 'stretch', overflow: 'hidden' },
   waiting: { height: 300, alignItems: 'center', justifyContent: 'center' },
+  // Text gives Arabic the Arabic face of this weight.
   title: {
+    fontFamily: fonts.openSans.bold,
     fontSize: 19,
     color: colors.textGrey,
     marginHorizontal: 35,

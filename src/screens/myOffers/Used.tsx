@@ -4,7 +4,7 @@ import { Text } from '@/ui/AppText';
 import { TabBar, TabView, type Route } from 'react-native-tab-view';
 
 import { useAppModel } from '@/core/appModelContext';
-import { storedLanguage } from '@/core/settingsStore';
+import { languagePair } from '@/i18n/languagePair';
 import { useTranslations } from '@/i18n/translations';
 import type { UsedOfferModel } from '@/records/usedOfferModel';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
@@ -18,9 +18,8 @@ import { UsedState } from './usedState';
 
 /** One tab per category, labelled in the current language. */
 function _getTabs(categories: readonly UsedOfferModel[]): Route[] {
-  const english = storedLanguage() === 'en';
   return categories.map((category, index) => {
-    const title = english ? category.name.en : category.name.ar;
+    const title = languagePair(category.name.en, category.name.ar);
     // Keyed by position too, so a repeated category uid still gets its own tab.
     return { key: `${index}:${category.uid}`, title, accessibilityLabel: title };
   });

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/AppText';
 
-import { storedLanguage } from '@/core/settingsStore';
+import { languagePair } from '@/i18n/languagePair';
 import { useTranslations } from '@/i18n/translations';
 import { formatDate } from '@/records/date';
 import type { FeedbackOfferModel } from '@/records/usedOfferModel';
@@ -17,7 +17,6 @@ type Props = { offers: readonly FeedbackOfferModel[]; scroll?: ScrollBinding };
 /** One category's used offers, as cards in the order given. */
 export function Usedoffer({ offers, scroll }: Props) {
   const t = useTranslations();
-  const english = storedLanguage() === 'en';
   return (
     <ScrollView
       style={styles.fill}
@@ -37,7 +36,7 @@ export function Usedoffer({ offers, scroll }: Props) {
           </DottedFrame>
           <View style={styles.texts}>
             <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail">
-              {english ? offer.title.en : offer.title.ar}
+              {languagePair(offer.title.en, offer.title.ar)}
             </Text>
             <Text style={styles.redeemed}>
               <Text style={styles.redeemedLabel}>{`${t.redeemedOn}: `}</Text>
