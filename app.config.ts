@@ -29,24 +29,28 @@ const localBackend = env('EXPO_PUBLIC_BACKEND_URL', 'http://127.0.0.1:8080/');
 
 // Push-messaging options per platform (deployment settings). The defaults are
 // development placeholders of the right shape; a release build sets its own.
+const androidPushApp = {
+  apiKey: deploymentSetting(
+    'EXPO_PUBLIC_PUSH_ANDROID_API_KEY',
+    'AIzaDevelopmentAndroidKeyForTalvo000001',
+  ),
+  appId: deploymentSetting(
+    'EXPO_PUBLIC_PUSH_ANDROID_APP_ID',
+    '1:000000000001:android:0123456789abcdef012345',
+  ),
+};
+// Both phones are apps of one push project.
+const pushProject = {
+  messagingSenderId: deploymentSetting('EXPO_PUBLIC_PUSH_SENDER_ID', '000000000001'),
+  projectId: deploymentSetting('EXPO_PUBLIC_PUSH_PROJECT_ID', 'talvo-development'),
+  databaseURL: deploymentSetting(
+    'EXPO_PUBLIC_PUSH_DATABASE_URL',
+    'https://talvo-development.local',
+  ),
+  storageBucket: deploymentSetting('EXPO_PUBLIC_PUSH_STORAGE_BUCKET', 'talvo-development.local'),
+};
 const pushOptions = {
-  android: {
-    apiKey: deploymentSetting(
-      'EXPO_PUBLIC_PUSH_ANDROID_API_KEY',
-      'AIzaDevelopmentAndroidKeyForTalvo000001',
-    ),
-    appId: deploymentSetting(
-      'EXPO_PUBLIC_PUSH_ANDROID_APP_ID',
-      '1:000000000001:android:0123456789abcdef012345',
-    ),
-    messagingSenderId: deploymentSetting('EXPO_PUBLIC_PUSH_SENDER_ID', '000000000001'),
-    projectId: deploymentSetting('EXPO_PUBLIC_PUSH_PROJECT_ID', 'talvo-development'),
-    databaseURL: deploymentSetting(
-      'EXPO_PUBLIC_PUSH_DATABASE_URL',
-      'https://talvo-development.local',
-    ),
-    storageBucket: deploymentSetting('EXPO_PUBLIC_PUSH_STORAGE_BUCKET', 'talvo-development.local'),
-  },
+  android: { ...androidPushApp, ...pushProject },
   ios: {
     apiKey: deploymentSetting(
       'EXPO_PUBLIC_PUSH_IOS_API_KEY',
@@ -56,13 +60,7 @@ const pushOptions = {
       'EXPO_PUBLIC_PUSH_IOS_APP_ID',
       '1:000000000001:ios:0123456789abcdef012345',
     ),
-    messagingSenderId: deploymentSetting('EXPO_PUBLIC_PUSH_SENDER_ID', '000000000001'),
-    projectId: deploymentSetting('EXPO_PUBLIC_PUSH_PROJECT_ID', 'talvo-development'),
-    databaseURL: deploymentSetting(
-      'EXPO_PUBLIC_PUSH_DATABASE_URL',
-      'https://talvo-development.local',
-    ),
-    storageBucket: deploymentSetting('EXPO_PUBLIC_PUSH_STORAGE_BUCKET', 'talvo-development.local'),
+    ...pushProject,
     androidClientId: deploymentSetting(
       'EXPO_PUBLIC_PUSH_ANDROID_CLIENT_ID',
       '000000000001-developmentandroidclientidfortalvo00.apps.example.com',

@@ -9,43 +9,15 @@
 // 2. A brand grid opened a second time (leave the offers tab and come back):
 //    picture bytes fetched over the network, counted by the browser (goal 0:
 //    pictures come from the image cache).
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
+import type { Browser, Page } from '@playwright/test';
 
 import { startServer } from '../server/app';
+import { appPort, appTarget, exportFor, launchChromium, median } from './common';
 
-const repoRoot = path.resolve(__dirname, '..');
-const port = Number(process.env.BENCH_SHEET_PORT ?? 8097);
+// On the start-up bench's port, the app's export of that bench serves here too.
+const port = Number(process.env.BENCH_SHEET_PORT ?? appPort);
 const rounds = Math.max(1, Number(process.env.BENCH_SHEET_ROUNDS ?? 5));
-const outDir = path.join(repoRoot, 'node_modules', '.cache', 'talvo-bench', 'sheets');
 const rowSelector = '[aria-label*=", Expires"]';
-
-function exportApp(): void {
-  console.log(`exporting the app for port ${port}…`);
-  execFileSync(
-    path.join(repoRoot, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd: repoRoot,
-      env: {
-        ...process.env,
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${port}/`,
-      },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  // As every web export of the app is finished (see the script).
-  execFileSync(process.execPath, [path.join(repoRoot, 'scripts', 'deferSharedChunk.js'), outDir]);
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
 
 type Brand = { uid: string; name: string };
 
@@ -134,12 +106,9 @@ async function gridPictureBytes(browser: Browser) {
 }
 
 async function main(): Promise<void> {
-  exportApp();
-  const server = await startServer({ port, webDir: outDir, log: () => undefined });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const webDir = exportFor(appTarget(port));
+  const server = await startServer({ port, webDir, log: () => undefined });
+  const browser = await launchChromium();
   try {
     const short = await brandName(server.url, 'cat-fashion', 'brd-fashion-01');
     const long = await brandName(server.url, 'cat-electronics', 'brd-electronics-02');

@@ -7,6 +7,7 @@ import { BrandOffer } from '../src/records/brandOffer';
 import { FeedBackModel } from '../src/records/feedbackModel';
 import { decodeJson } from '../src/records/json';
 import { readAnswer, type Reader } from '../src/records/reader';
+import { median, times } from './common';
 
 type Case = {
   name: string;
@@ -57,13 +58,7 @@ function timeOf(run: () => unknown, iterations: number): number {
   return (performance.now() - start) / iterations;
 }
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
 const format = (ms: number) => (ms >= 1 ? `${ms.toFixed(2)} ms` : `${(ms * 1000).toFixed(1)} µs`);
-const times = (value: number) => `${value.toFixed(2)}×`;
 const spread = (values: number[]) =>
   `${times(median(values))} (${times(Math.min(...values))}–${times(Math.max(...values))})`;
 

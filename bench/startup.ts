@@ -19,9 +19,8 @@
 // A frame whose callback sees the text paints it, so this is the time a person
 // first sees words. First contentful paint is printed beside it as a cross-check;
 // it counts pictures too, so it is not the headline.
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -29,12 +28,20 @@ import net, { type AddressInfo } from 'node:net';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-const repoRoot = path.resolve(__dirname, '..');
-const cacheRoot = path.join(repoRoot, 'node_modules', '.cache', 'talvo-bench');
+import {
+  appPort,
+  appTarget,
+  chromiumPath,
+  exportFor,
+  launchChromium,
+  median,
+  repoRoot,
+  times,
+  type Target,
+} from './common';
+
 const runs = Math.max(11, Number(process.env.BENCH_STARTUP_RUNS ?? 11));
 const throttle = 4;
-// The app's export names this address as its backend; the bench serves it there.
-const appPort = Number(process.env.BENCH_APP_PORT ?? 8096);
 // BENCH_LIGHTHOUSE=0 leaves Lighthouse out; =only runs Lighthouse alone.
 const skipLighthouse = process.env.BENCH_LIGHTHOUSE === '0';
 const onlyLighthouse = process.env.BENCH_LIGHTHOUSE === 'only';
@@ -59,16 +66,6 @@ const phoneNetwork = {
   uploadThroughput: (750 * 1024) / 8,
 };
 
-type Target = {
-  name: string;
-  /** Names its export under the cache folder. */
-  id: string;
-  projectRoot: string;
-  /** Files and folders whose contents decide whether the export is up to date. */
-  inputs: string[];
-  env?: Record<string, string>;
-};
-
 const targets: Target[] = [
   {
     name: 'blank Expo app',
@@ -82,79 +79,8 @@ const targets: Target[] = [
     projectRoot: path.join(repoRoot, 'bench', 'blank-navigation'),
     inputs: ['bench/blank-navigation', 'package-lock.json'],
   },
-  {
-    name: 'Talvo',
-    id: 'app',
-    projectRoot: repoRoot,
-    inputs: [
-      'src',
-      'assets',
-      'index.ts',
-      'app.config.ts',
-      'app.json',
-      'babel.config.js',
-      'tsconfig.json',
-      'package-lock.json',
-    ],
-    env: { EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${appPort}/` },
-  },
+  appTarget(),
 ];
-
-// ---- build, or reuse an export whose inputs have not changed ----
-
-function filesUnder(relative: string): string[] {
-  const full = path.join(repoRoot, relative);
-  if (!fs.existsSync(full)) return [];
-  if (fs.statSync(full).isFile()) return [relative];
-  return fs
-    .readdirSync(full, { withFileTypes: true })
-    .filter((entry) => entry.name !== '.expo' && entry.name !== 'node_modules')
-    .flatMap((entry) => filesUnder(path.join(relative, entry.name)))
-    .filter((file) => !/\.test\.tsx?$/.test(file));
-}
-
-function inputHash(target: Target): string {
-  const hash = createHash('sha256');
-  for (const file of target.inputs.flatMap(filesUnder).sort()) {
-    hash
-      .update(file)
-      .update('\0')
-      .update(fs.readFileSync(path.join(repoRoot, file)));
-  }
-  // Build settings are baked into the bundle.
-  for (const [key, value] of Object.entries({ ...process.env, ...target.env }).sort()) {
-    if (key.startsWith('EXPO_PUBLIC_')) hash.update(`${key}=${value}\0`);
-  }
-  return hash.digest('hex');
-}
-
-function exportFor(target: Target): string {
-  const outDir = path.join(cacheRoot, target.id);
-  const stamp = path.join(cacheRoot, `${target.id}.stamp`);
-  const hash = inputHash(target);
-  if (fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === hash) {
-    console.log(`${target.name}: export is up to date`);
-    return outDir;
-  }
-  console.log(`${target.name}: exporting for the web…`);
-  fs.rmSync(outDir, { recursive: true, force: true });
-  fs.mkdirSync(cacheRoot, { recursive: true });
-  execFileSync(
-    path.join(repoRoot, 'node_modules', '.bin', 'expo'),
-    // --clear: Metro's cache is keyed by file contents, not by the build
-    // settings baked in, so a cached module could carry another backend address.
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd: target.projectRoot,
-      env: { ...process.env, ...target.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  // As every web export of the app is finished (see the script).
-  execFileSync(process.execPath, [path.join(repoRoot, 'scripts', 'deferSharedChunk.js'), outDir]);
-  fs.writeFileSync(stamp, hash);
-  return outDir;
-}
 
 // ---- a static server that gzips like a production host ----
 
@@ -378,7 +304,7 @@ async function lighthouseOf(url: string): Promise<Score> {
   const { default: lighthouse } = await import('lighthouse');
   const chromeLauncher = await import('chrome-launcher');
   const chrome = await chromeLauncher.launch({
-    chromePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    chromePath: chromiumPath,
     chromeFlags: [
       '--headless=new',
       '--disable-gpu',
@@ -453,14 +379,8 @@ async function npmStart(): Promise<{ url: string; stop(): void }> {
 
 // ---- the run ----
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
-const times = (value: number) => `${value.toFixed(2)}×`;
 
 type Case = {
   name: string;
@@ -585,17 +505,11 @@ async function main() {
     },
   ];
 
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
-  });
+  const browser = await launchChromium([
+    '--disable-component-update',
+    '--disable-sync',
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ]);
   const samples: Sample[][] = cases.map(() => []);
   try {
     // One unmeasured load of each case warms the browser and the file cache.

@@ -44,6 +44,7 @@ for (const name of [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.RECORD_AUDIO',
   'android.permission.RECEIVE_BOOT_COMPLETED',
 ]) {
   expect(removed.includes(name), `${name} is removed from the merged manifest`);

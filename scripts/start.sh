@@ -14,13 +14,12 @@ if [ ! -f "$web/index.html" ] || [ "$(cat "$stamp" 2>/dev/null)" != "$public" ] 
   || [ -n "$(find src assets app.config.ts index.ts package-lock.json -newer "$web/index.html" -print -quit 2>/dev/null)" ]; then
   echo "Building the web export..."
   # A signal to this script while it waits for the build ends the build too
-  # (the binary itself: npx would put a shell in between that passes nothing on).
-  EXPO_PUBLIC_BACKEND_URL="$public" node_modules/.bin/expo export --platform web --output-dir "$web" --clear >/dev/null &
+  # (the export script passes it on to the build).
+  EXPO_PUBLIC_BACKEND_URL="$public" bash scripts/exportWeb.sh "$web" >/dev/null &
   build=$!
   trap 'kill "$build" 2>/dev/null; exit 130' INT TERM
   wait "$build"
   trap - INT TERM
-  node scripts/deferSharedChunk.js "$web"
   echo "$public" > "$stamp"
 fi
 # One process, so that a signal from npm or the terminal reaches the server

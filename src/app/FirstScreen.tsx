@@ -1,8 +1,8 @@
-import { Suspense, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { firstScreen, navigatorFor, navigatorWanted, pageFor } from '@/core/navigation';
-import { ScreenKeyContext, ScreenNavigatorContext } from '@/core/screenNavigator';
+import { firstScreen, navigatorFor, navigatorWanted } from '@/core/navigation';
+import { PageScope } from './PageScope';
 
 /**
  * The first route's page, drawn as soon as start-up has chosen it, without
@@ -15,7 +15,6 @@ export function FirstScreen() {
   const key = first?.key;
   const navigator = useMemo(() => (key ? navigatorFor(key) : undefined), [key]);
   if (!first?.present || !navigator) return null;
-  const page = pageFor(first.id);
   const { covered } = first;
   return (
     <View
@@ -24,14 +23,13 @@ export function FirstScreen() {
       accessibilityElementsHidden={covered}
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
     >
-      <ScreenKeyContext.Provider value={first.key}>
-        <ScreenNavigatorContext.Provider value={navigator}>
-          <Suspense fallback={null}>
-            {page ? page() : null}
-            <Drawn />
-          </Suspense>
-        </ScreenNavigatorContext.Provider>
-      </ScreenKeyContext.Provider>
+      <PageScope
+        routeKey={first.key}
+        navigator={navigator}
+        pageId={first.id}
+        fallback={null}
+        loaded={<Drawn />}
+      />
     </View>
   );
 }

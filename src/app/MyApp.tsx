@@ -7,14 +7,11 @@ import { DirectionRoot } from './DirectionRoot';
 import { FirstScreen } from './FirstScreen';
 import { GestureRoot } from './GestureRoot';
 import { firstScreen, initialRoute, navigatorWanted, setRouter } from '@/core/navigation';
-import { session } from '@/core/session';
 import { AppRouter } from './appRouter';
 import { startDeviceInformation } from './deviceInformation';
-import { chooseInitialRoute, readFirstRun } from './firstRoute';
+import { firstRouteName } from './firstRoute';
 import { TranslationsDelegate } from '@/i18n/translations';
 import { ToastHost } from '@/ui/ToastHost';
-
-export { chooseInitialRoute } from './firstRoute';
 
 // The navigator is not needed to draw the first screen: it loads after it.
 const RootNavigator = lazy(() =>
@@ -24,7 +21,6 @@ const RootNavigator = lazy(() =>
 /** The app shell: owns the root navigator and follows the app model's locale. */
 export function MyApp() {
   const model = useAppModel();
-  const [firstRun] = useState(readFirstRun);
   useEffect(() => {
     void startDeviceInformation();
   }, []);
@@ -32,7 +28,7 @@ export function MyApp() {
   // language change redraws the shell and keeps the stack.
   const [initial] = useState(() => {
     setRouter(AppRouter.router);
-    return initialRoute(chooseInitialRoute(session.sessionToken, firstRun));
+    return initialRoute(firstRouteName());
   });
   const withNavigator = useSyncExternalStore(navigatorWanted.subscribe, navigatorWanted.get);
   const first = useSyncExternalStore(firstScreen.subscribe, firstScreen.get);

@@ -1,7 +1,7 @@
 import { AppModel } from '@/core/appModel';
 import { AppRouter } from './appRouter';
 import { startDeviceInformation } from './deviceInformation';
-import { chooseInitialRoute } from './MyApp';
+import { chooseInitialRoute } from './firstRoute';
 import { Router } from '@/core/router';
 import { SessionProfile } from '@/core/session';
 

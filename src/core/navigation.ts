@@ -1,6 +1,7 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 import type { NavigationAction, NavigationState, PartialState } from '@react-navigation/routers';
 
+import { listeners, oneWaySwitch } from './listeners';
 import type { Page, Router } from './router';
 
 export type Presentation = 'card' | 'sheet';
@@ -99,8 +100,7 @@ function pageForName(name: string): Page {
 // The first screen is drawn before the navigator exists (FirstScreen); what it
 // asks for meanwhile waits here, in order, and runs once the navigator is ready.
 const waiting: (() => void)[] = [];
-let wanted = false;
-const wantListeners = new Set<() => void>();
+const wanted = oneWaySwitch();
 
 function whenReady(run: () => void): void {
   if (navigatorKey.isReady()) {
@@ -113,18 +113,9 @@ function whenReady(run: () => void): void {
 
 /** Whether the shell should mount the navigator: the first screen is drawn, or something navigated. */
 export const navigatorWanted = {
-  get: (): boolean => wanted,
-  want(): void {
-    if (wanted) return;
-    wanted = true;
-    for (const listener of [...wantListeners]) listener();
-  },
-  subscribe(listener: () => void): () => void {
-    wantListeners.add(listener);
-    return () => {
-      wantListeners.delete(listener);
-    };
-  },
+  get: wanted.get,
+  want: wanted.turnOn,
+  subscribe: wanted.subscribe,
 };
 
 /** The navigator calls this once it can take actions. */
@@ -142,19 +133,15 @@ type FirstScreen = {
   onTop: boolean;
 };
 let first: FirstScreen | undefined;
-const firstListeners = new Set<() => void>();
+const firstChanges = listeners();
 
 /** The initial route: a registered page the stack starts with, under a key known in advance. */
 export function initialRoute(name: string): InitialRoute {
   const { id } = register(pageForName(name));
   const key = `first-${id}`;
   first = { key, id, present: true, covered: false, onTop: true };
-  notifyFirst();
+  firstChanges.notify();
   return { id, name, key };
-}
-
-function notifyFirst(): void {
-  for (const listener of [...firstListeners]) listener();
 }
 
 /**
@@ -166,26 +153,16 @@ function notifyFirst(): void {
 export const firstScreen = {
   get: (): Readonly<FirstScreen> | undefined => first,
   isDrawnOutside: (routeKey: string): boolean => first?.key === routeKey,
-  subscribe(listener: () => void): () => void {
-    firstListeners.add(listener);
-    return () => {
-      firstListeners.delete(listener);
-    };
-  },
+  subscribe: firstChanges.subscribe,
 };
 
 let topKey: string | undefined;
-const topListeners = new Set<() => void>();
+const topChanges = listeners();
 
 /** The key of the route on top of the stack; before the stack exists, the first route's. */
 export const topRoute = {
   get: (): string | undefined => topKey ?? first?.key,
-  subscribe(listener: () => void): () => void {
-    topListeners.add(listener);
-    return () => {
-      topListeners.delete(listener);
-    };
-  },
+  subscribe: topChanges.subscribe,
 };
 
 function followTop(state: NavigationState | PartialState<NavigationState> | undefined): void {
@@ -193,7 +170,7 @@ function followTop(state: NavigationState | PartialState<NavigationState> | unde
   const key = routes[state?.index ?? routes.length - 1]?.key;
   if (key === topKey) return;
   topKey = key;
-  for (const listener of [...topListeners]) listener();
+  topChanges.notify();
 }
 
 function followFirst(routes: readonly { key?: string; name: string }[]): void {
@@ -204,7 +181,7 @@ function followFirst(routes: readonly { key?: string; name: string }[]): void {
   const onTop = present && index === routes.length - 1;
   if (present === first.present && covered === first.covered && onTop === first.onTop) return;
   first = { ...first, present, covered, onTop };
-  notifyFirst();
+  firstChanges.notify();
 }
 
 /**
@@ -239,26 +216,25 @@ export type ScreenNavigator = {
   popUntilFirst(): void;
 };
 
-/** Shows the screen of a route name on top; resolves with its result when it closes. */
-export function pushNamed<T = unknown>(name: string): Promise<T | undefined> {
-  const { id, done } = register<T>(pageForName(name));
+function push<T>(page: Page, presentation: Presentation, name?: string): Promise<T | undefined> {
+  const { id, done } = register<T>(page);
   whenReady(() => {
-    const route = routeFor(id, 'card', name, sheetOnStack());
+    const route = routeFor(id, presentation, name, sheetOnStack());
     navigatorKey.dispatch(StackActions.push(route.name, route.params));
   });
   return done;
+}
+
+/** Shows the screen of a route name on top; resolves with its result when it closes. */
+export function pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+  return push<T>(pageForName(name), 'card', name);
 }
 
 export function pushScreen<T = unknown>(
   page: Page,
   presentation: Presentation = 'card',
 ): Promise<T | undefined> {
-  const { id, done } = register<T>(page);
-  whenReady(() => {
-    const route = routeFor(id, presentation, undefined, sheetOnStack());
-    navigatorKey.dispatch(StackActions.push(route.name, route.params));
-  });
-  return done;
+  return push<T>(page, presentation);
 }
 
 function resetTo(page: Page, name?: string): void {

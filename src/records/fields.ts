@@ -2,7 +2,7 @@
 import { z } from 'zod';
 
 import { parseRecordDate, type RecordDate } from './date';
-import { isJsonObject, plainJson, type FractionWritten } from './json';
+import { isJsonObject, numberValue, plainJson, type FractionWritten } from './json';
 
 // Hermes has no fast `new Function`, so zod must not compile parsers. zod reads
 // this when a schema is built; every record module imports this file first.
@@ -30,13 +30,9 @@ export const integer = z
  * too large for a double (1e400) decodes as Infinity and is refused.
  */
 export const double = z
-  .custom<number | FractionWritten>(
-    (value) =>
-      (typeof value === 'number' || value instanceof Number) && Number.isFinite(Number(value)),
-    {
-      error: 'expected a finite number',
-    },
-  )
+  .custom<number | FractionWritten>((value) => numberValue(value) !== undefined, {
+    error: 'expected a finite number',
+  })
   .transform((value) => Number(value));
 
 /** Strict JSON boolean. */

@@ -1,0 +1,33 @@
+type Listener = () => void;
+
+/** Change listeners of a store read through useSyncExternalStore. */
+export function listeners() {
+  const set = new Set<Listener>();
+  return {
+    subscribe(listener: Listener): () => void {
+      set.add(listener);
+      return () => {
+        set.delete(listener);
+      };
+    },
+    notify(): void {
+      // A copy: a listener may unsubscribe while it runs.
+      for (const listener of [...set]) listener();
+    },
+  };
+}
+
+/** A flag that turns on once and stays on, telling its listeners when it does. */
+export function oneWaySwitch() {
+  let on = false;
+  const changes = listeners();
+  return {
+    get: (): boolean => on,
+    turnOn(): void {
+      if (on) return;
+      on = true;
+      changes.notify();
+    },
+    subscribe: changes.subscribe,
+  };
+}
