@@ -9,6 +9,7 @@ import {
   storedValue,
   test,
   testControl,
+  homeTab,
   homeTabs,
 } from './fixtures';
 
@@ -24,9 +25,8 @@ test('a member deactivated while the app runs gets a fresh home shell, then the 
   const token = await apiToken(page, phones.member);
   await seedStorage(page, { [storageKey.token]: token, [storageKey.firstTime]: 'false' });
   await page.goto('/');
-  const tab = (name: string) => homeTabs(page).getByRole('tab', { name, exact: true });
-  await tab('Feedback').click();
-  await expect(tab('Feedback')).toHaveAttribute('aria-selected', 'true');
+  await homeTab(page, 'Feedback').click();
+  await expect(homeTab(page, 'Feedback')).toHaveAttribute('aria-selected', 'true');
   await expect
     .poll(
       async () =>
@@ -36,7 +36,7 @@ test('a member deactivated while the app runs gets a fresh home shell, then the 
     .toBe(1);
 
   await testControl(page, 'deactivate', { phone: phones.member });
-  await tab('Feedback').click();
+  await homeTab(page, 'Feedback').click();
   // The shell's own check starts a new shell (it registers the device again and
   // drops the stored token); its offers home then finds the member not active
   // and shows the sign-in page under the notice.

@@ -8,7 +8,7 @@ import {
   phones,
   resetBackend,
   rootDirection,
-  seedStorage,
+  seedReturning,
   storageKey,
   storedValue,
   test,
@@ -23,11 +23,7 @@ async function openOffers(
   page: Page,
   options: { language?: string; token?: string; wait?: boolean } = {},
 ) {
-  await seedStorage(page, {
-    [storageKey.firstTime]: 'false',
-    [storageKey.language]: options.language ?? 'en',
-    ...(options.token ? { [storageKey.token]: options.token } : {}),
-  });
+  await seedReturning(page, options);
   await page.goto('/');
   if (options.wait === false) return;
   await expect(page.getByRole('tab', { name: 'Food & Drinks' })).toBeVisible();
@@ -205,7 +201,7 @@ test('a deactivated member lands on the sign-in page under the notice', async ({
 
 test('the offers home right to left in Arabic', async ({ page, guard }) => {
   void guard;
-  await seedStorage(page, { [storageKey.firstTime]: 'false', [storageKey.language]: 'ar' });
+  await seedReturning(page, { language: 'ar' });
   await page.goto('/');
   await expect(page.getByText('أحدث ماركة')).toBeVisible();
   expect(await rootDirection(page)).toBe('rtl');

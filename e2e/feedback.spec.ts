@@ -1,40 +1,19 @@
 import type { Page } from '@playwright/test';
 
 import {
-  apiToken,
   backendRequests,
   expect,
   expectNoAxeViolations,
+  homeTab,
+  openHome,
   phones,
   resetBackend,
-  seedStorage,
-  storageKey,
   test,
-  homeTabs,
 } from './fixtures';
-
-/** Seeded: used offers in four categories, all rated, so no prompt comes up. */
-const allRated = '99990005';
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
 });
-
-function tab(page: Page, name: string) {
-  return homeTabs(page).getByRole('tab', { name, exact: true });
-}
-
-/** Opens the home shell as a signed-in member (or a guest), in a language. */
-async function openHome(page: Page, phone: string | null, language = 'en'): Promise<void> {
-  const values: Record<string, string> = {
-    [storageKey.firstTime]: 'false',
-    [storageKey.language]: language,
-  };
-  if (phone !== null) values[storageKey.token] = await apiToken(page, phone);
-  await seedStorage(page, values);
-  await page.goto('/');
-  await expect(homeTabs(page)).toBeVisible();
-}
 
 /** A finger drag from one point to another, as the phone sends it (touch events, not a mouse). */
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
@@ -71,8 +50,8 @@ test('My Offers shows the used offers by category and reloads on a pull-down', a
   guard,
 }) => {
   void guard;
-  await openHome(page, allRated);
-  await tab(page, 'My Offers').click();
+  await openHome(page, { phone: phones.allRated });
+  await homeTab(page, 'My Offers').click();
   const categories = page.getByRole('tab', {
     name: /^(Food & Drinks|Fashion|Sports|Health & Beauty)$/,
   });
@@ -104,8 +83,8 @@ test('the feed pages through every page once, and a promo video closes at its en
   guard,
 }) => {
   void guard;
-  await openHome(page, null);
-  await tab(page, 'Feedback').click();
+  await openHome(page);
+  await homeTab(page, 'Feedback').click();
   await expect(page.getByText('USERS FEEDBACK')).toBeVisible();
   await expect(page.getByText('PROMO VIDEOS')).toBeVisible();
   await expectNoAxeViolations(page, 'the feed');
@@ -145,7 +124,7 @@ test('the feedback prompt: rate one, skip one, rate the last, then the thank-you
   guard,
 }) => {
   void guard;
-  await openHome(page, phones.subscriber);
+  await openHome(page, { phone: phones.subscriber });
   const dialogSkipAll = page.getByRole('button', { name: 'Skip All' });
   await expect(dialogSkipAll).toBeVisible({ timeout: 10_000 });
   const cards = page.getByRole('slider');
@@ -197,7 +176,7 @@ test('in Arabic the feed and the feedback dialog run right to left', async ({
   guard,
 }, testInfo) => {
   void guard;
-  await openHome(page, phones.subscriber, 'ar');
+  await openHome(page, { phone: phones.subscriber, language: 'ar' });
   const skipAll = page.getByRole('button', { name: 'تخطي الكل' });
   await expect(skipAll).toBeVisible({ timeout: 10_000 });
   await page.waitForTimeout(400);
@@ -205,7 +184,7 @@ test('in Arabic the feed and the feedback dialog run right to left', async ({
   await expectNoAxeViolations(page, 'the feedback dialog in Arabic');
   await skipAll.click();
 
-  await tab(page, 'ردود الفعل').click();
+  await homeTab(page, 'ردود الفعل').click();
   await expect(page.getByText('ملاحظات المستخدمين')).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: testInfo.outputPath('feed-rtl.png') });

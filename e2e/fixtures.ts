@@ -57,6 +57,8 @@ export const storageKey = {
   language: 'talvo.settings.en',
   firstTime: 'talvo.settings.firstTime',
   showOnboarding: 'talvo.settings.show_onboarding',
+  pushToken: 'talvo.settings.firebase_token',
+  showFeedback: 'talvo.settings.show_feedback',
 } as const;
 
 export async function rootDirection(page: Page): Promise<string> {
@@ -69,6 +71,10 @@ export const phones = {
   member: '55555555',
   /** Yousef: holds the digital coupon. */
   subscriber: '66666666',
+  /** Khaled: no last name, e-mail or governorate. */
+  withNulls: '88888888',
+  /** Used offers in four categories, all rated, so no prompt comes up. */
+  allRated: '99990005',
 } as const;
 
 /** The backend's development sign-in code. */
@@ -85,6 +91,36 @@ export async function apiToken(page: Page, phone: string): Promise<string> {
   const token = ((await verify.json()) as { data: { token: unknown } }).data.token;
   expect(typeof token).toBe('string');
   return token as string;
+}
+
+type Returning = { phone?: string; token?: string; language?: string };
+
+/**
+ * Seeds a returning run past the introduction, in a language, signed in when a
+ * phone (signed in here) or a token is given; returns the token it stored.
+ */
+export async function seedReturning(
+  page: Page,
+  { phone, token, language = 'en' }: Returning = {},
+): Promise<string | undefined> {
+  const stored = phone === undefined ? token : await apiToken(page, phone);
+  await seedStorage(page, {
+    [storageKey.firstTime]: 'false',
+    [storageKey.language]: language,
+    ...(stored === undefined ? {} : { [storageKey.token]: stored }),
+  });
+  return stored;
+}
+
+/** A returning run opened on the home shell (at `path`, the app's root unless given). */
+export async function openHome(
+  page: Page,
+  { path = '/', ...returning }: Returning & { path?: string } = {},
+): Promise<string | undefined> {
+  const token = await seedReturning(page, returning);
+  await page.goto(path);
+  await expect(homeTabs(page)).toBeVisible();
+  return token;
 }
 
 /** The app's stored settings as the page holds them now. */
@@ -152,6 +188,80 @@ export async function expectNoAxeViolations(
 /** The home shell's own tab bar (the offers home has a tab bar of its own). */
 export function homeTabs(page: Page) {
   return page.getByRole('tablist', { name: /^(Main menu|القائمة الرئيسية)$/ });
+}
+
+/** One tab of the home shell's own bar, by its exact name. */
+export function homeTab(page: Page, name: string) {
+  return homeTabs(page).getByRole('tab', { name, exact: true });
+}
+
+export type SignUpForm = { name: string; email: string; phone: string; governorate: string };
+
+export const englishLabels = {
+  name: 'Name',
+  email: 'Email',
+  phone: 'Phone no',
+  governorateHint: 'Select Governorate',
+  signUp: 'Sign Up',
+  signIn: 'Sign In',
+  confirmTitle: 'Confirm Your Code',
+  confirm: 'Confirm',
+  backspace: 'Backspace',
+};
+
+export const arabicLabels: typeof englishLabels = {
+  name: 'الاسم الاول',
+  email: 'البريد الالكتروني',
+  phone: 'رقم الهاتف',
+  governorateHint: 'حدد المحافظة',
+  signUp: 'سجل',
+  signIn: 'تسجيل الدخول',
+  confirmTitle: 'قم بتأكيد الرمز الخاص بك',
+  confirm: 'يتأكد',
+  backspace: 'حذف',
+};
+
+/** Fills the sign-up form, the governorate picked from its menu and shown as chosen. */
+export async function fillSignUp(
+  page: Page,
+  form: SignUpForm,
+  labels = englishLabels,
+): Promise<void> {
+  await page.getByLabel(labels.name, { exact: true }).fill(form.name);
+  await page.getByLabel(labels.email, { exact: true }).fill(form.email);
+  await page.getByLabel(labels.phone, { exact: true }).fill(form.phone);
+  await page.getByRole('combobox', { name: labels.governorateHint }).click();
+  await page.getByRole('menuitem', { name: form.governorate, exact: true }).click();
+  await expect(page.getByRole('menu')).toHaveCount(0);
+  await expect(page.getByRole('combobox', { name: labels.governorateHint })).toContainText(
+    form.governorate,
+  );
+}
+
+/** Taps digits on the code screen's own keypad. */
+export async function typeCode(page: Page, code: string): Promise<void> {
+  for (const digit of code) await page.getByRole('button', { name: digit, exact: true }).click();
+}
+
+export async function confirmCode(page: Page, code: string, labels = englishLabels): Promise<void> {
+  await typeCode(page, code);
+  await page.getByRole('button', { name: labels.confirm, exact: true }).click();
+}
+
+/**
+ * Pays or declines on the test gateway's page inside the payment web view, and
+ * returns the ids the gateway sent back with the member.
+ */
+export async function onGateway(page: Page, choice: 'Pay' | 'Decline') {
+  const frame = page.getByTitle('Payment page').contentFrame();
+  await expect(frame.getByRole('heading', { name: 'Test payment gateway' })).toBeVisible();
+  const returned = page.waitForRequest(/\/payment(Success|failure)\?/);
+  await frame.getByRole('button', { name: choice, exact: true }).click();
+  const address = new URL((await returned).url());
+  return {
+    merchantTxnId: address.searchParams.get('merchantTxnId') ?? '',
+    txnId: address.searchParams.get('txnId') ?? '',
+  };
 }
 
 /** Waits until an element has stopped moving (a sheet sliding in), for a clean screenshot. */

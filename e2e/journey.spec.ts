@@ -1,21 +1,28 @@
 import type { Page } from '@playwright/test';
 
 import {
+  arabicLabels,
   backendMember,
   backendRequests,
+  confirmCode,
+  englishLabels,
   expect,
   expectNoAxeViolations,
+  fillSignUp,
+  homeTab,
+  homeTabs,
   newPhone,
+  onGateway,
   phones,
   resetBackend,
   rootDirection,
   seedStorage,
+  settled,
   signInCode,
   storageKey,
   storedValue,
   test,
-  homeTabs,
-  settled,
+  typeCode,
 } from './fixtures';
 
 const introFirstEn =
@@ -28,61 +35,14 @@ async function openHomeAsGuest(page: Page): Promise<void> {
   await expect(homeTabs(page)).toBeVisible();
 }
 
-function tab(page: Page, name: string) {
-  return homeTabs(page).getByRole('tab', { name, exact: true });
-}
-
 /** A guest's tap on Profile opens the sign-up sheet instead of the tab. */
 async function openSignUpSheet(page: Page): Promise<void> {
-  await tab(page, 'Profile').click();
+  await homeTab(page, 'Profile').click();
   await expect(page.getByRole('heading', { name: 'Sign Up', exact: true })).toBeVisible();
   // The shell stays behind the sheet, still on its first tab.
   await expect(
     page.getByRole('tab', { name: 'Offers', exact: true, includeHidden: true }),
   ).toHaveAttribute('aria-selected', 'true');
-}
-
-type SignUpForm = { name: string; email: string; phone: string; governorate: string };
-
-async function fillSignUp(page: Page, form: SignUpForm, labels = englishLabels): Promise<void> {
-  await page.getByLabel(labels.name, { exact: true }).fill(form.name);
-  await page.getByLabel(labels.email, { exact: true }).fill(form.email);
-  await page.getByLabel(labels.phone, { exact: true }).fill(form.phone);
-  await page.getByRole('combobox', { name: labels.governorateHint }).click();
-  await page.getByRole('menuitem', { name: form.governorate, exact: true }).click();
-  await expect(page.getByRole('menu')).toHaveCount(0);
-  await expect(page.getByRole('combobox', { name: labels.governorateHint })).toContainText(
-    form.governorate,
-  );
-}
-
-const englishLabels = {
-  name: 'Name',
-  email: 'Email',
-  phone: 'Phone no',
-  governorateHint: 'Select Governorate',
-  signUp: 'Sign Up',
-  signIn: 'Sign In',
-  confirmTitle: 'Confirm Your Code',
-  confirm: 'Confirm',
-  backspace: 'Backspace',
-};
-
-const arabicLabels = {
-  name: 'الاسم الاول',
-  email: 'البريد الالكتروني',
-  phone: 'رقم الهاتف',
-  governorateHint: 'حدد المحافظة',
-  signUp: 'سجل',
-  signIn: 'تسجيل الدخول',
-  confirmTitle: 'قم بتأكيد الرمز الخاص بك',
-  confirm: 'يتأكد',
-  backspace: 'حذف',
-};
-
-/** Taps digits on the code screen's own keypad. */
-async function typeCode(page: Page, code: string): Promise<void> {
-  for (const digit of code) await page.getByRole('button', { name: digit, exact: true }).click();
 }
 
 async function expectCodeScreen(page: Page, labels = englishLabels): Promise<void> {
@@ -104,28 +64,10 @@ async function codeSlots(page: Page): Promise<string> {
   );
 }
 
-async function confirmCode(page: Page, code: string, labels = englishLabels): Promise<void> {
-  await typeCode(page, code);
-  await page.getByRole('button', { name: labels.confirm, exact: true }).click();
-}
-
 /** The purchase offer of the payment sheet is showing. */
 async function expectPaymentSheet(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Join Talvo' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pay Now' })).toBeVisible();
-}
-
-/** Pays or declines on the test gateway's page inside the payment web view. */
-async function onGateway(page: Page, choice: 'Pay' | 'Decline') {
-  const frame = page.getByTitle('Payment page').contentFrame();
-  await expect(frame.getByRole('heading', { name: 'Test payment gateway' })).toBeVisible();
-  const returned = page.waitForRequest(/\/payment(Success|failure)\?/);
-  await frame.getByRole('button', { name: choice, exact: true }).click();
-  const address = new URL((await returned).url());
-  return {
-    merchantTxnId: address.searchParams.get('merchantTxnId') ?? '',
-    txnId: address.searchParams.get('txnId') ?? '',
-  };
 }
 
 /** Home is the only screen left: one shell, nothing of the sign-in or the purchase kept below it. */
@@ -227,8 +169,8 @@ test('first run: introduction, home, sign-up, a wrong then the right code, pay, 
   await page.getByRole('button', { name: 'Go back to Offers' }).click();
   await expectHomeAlone(page);
   // Signed in now: Profile opens its tab, no sign-up sheet.
-  await tab(page, 'Profile').click();
-  await expect(tab(page, 'Profile')).toHaveAttribute('aria-selected', 'true');
+  await homeTab(page, 'Profile').click();
+  await expect(homeTab(page, 'Profile')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('heading', { name: 'Sign Up', exact: true })).toHaveCount(0);
 });
 
@@ -325,8 +267,8 @@ test('a subscriber goes from the code straight to home', async ({ page, guard })
   await expectCodeScreen(page);
   await confirmCode(page, signInCode);
   await expectHomeAlone(page);
-  await tab(page, 'My Offers').click();
-  await expect(tab(page, 'My Offers')).toHaveAttribute('aria-selected', 'true');
+  await homeTab(page, 'My Offers').click();
+  await expect(homeTab(page, 'My Offers')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('in Arabic the sign-up and code screens run right to left', async ({
@@ -338,7 +280,7 @@ test('in Arabic the sign-up and code screens run right to left', async ({
   await page.goto('/');
   await expect(homeTabs(page)).toBeVisible();
   expect(await rootDirection(page)).toBe('rtl');
-  await tab(page, 'الملف الشخصي').click();
+  await homeTab(page, 'الملف الشخصي').click();
   await expect(page.getByRole('heading', { name: arabicLabels.signUp, exact: true })).toBeVisible();
 
   await settled(page.getByRole('heading', { name: arabicLabels.signUp, exact: true }));
@@ -369,7 +311,7 @@ test('in Arabic the sign-up and code screens run right to left', async ({
 
 /** Signs a seeded member in up to the code screen, in whatever language the app runs. */
 async function reachCodeScreen(page: Page, labels = englishLabels, profileTab = 'Profile') {
-  await tab(page, profileTab).click();
+  await homeTab(page, profileTab).click();
   await page.getByRole('link', { name: new RegExp(labels.signIn) }).click();
   await page.getByLabel(labels.phone, { exact: true }).fill(phones.member);
   await page.getByRole('button', { name: labels.signIn, exact: true }).click();
@@ -394,7 +336,7 @@ test.describe('in Arabic', () => {
 
   test('an empty name field starts its hint at the right', async ({ page, guard }) => {
     await page.goto('/');
-    await tab(page, 'الملف الشخصي').click();
+    await homeTab(page, 'الملف الشخصي').click();
     const name = page.getByLabel(arabicLabels.name, { exact: true });
     await expect(name).toHaveValue('');
     expect(await name.evaluate((el) => getComputedStyle(el).textAlign)).toBe('right');

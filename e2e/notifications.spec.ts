@@ -1,17 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import {
-  apiToken,
   backendRequests,
   expect,
   expectNoAxeViolations,
+  openHome,
   phones,
   resetBackend,
-  seedStorage,
+  seedReturning,
   storageKey,
   storedValue,
   test,
-  homeTabs,
 } from './fixtures';
 
 const offer = { uid: 'ofr-food-01-0001', title: '10% off all main courses' };
@@ -26,20 +25,7 @@ const offerMessage = (uid: string): Message => ({
   data: { payload: JSON.stringify({ uid }) },
 });
 
-/** A returning member past the introduction, signed in. */
-async function asMember(page: Page): Promise<void> {
-  const token = await apiToken(page, phones.member);
-  await seedStorage(page, {
-    [storageKey.firstTime]: 'false',
-    [storageKey.language]: 'en',
-    [storageKey.token]: token,
-  });
-}
-
-async function openHome(page: Page, path = '/'): Promise<void> {
-  await page.goto(path);
-  await expect(homeTabs(page)).toBeVisible();
-}
+const member = { phone: phones.member };
 
 /** The offer details screen, whichever screens lie under it. */
 const offerScreen = (page: Page) => page.getByRole('heading', { name: 'Offer details' });
@@ -99,8 +85,7 @@ test('a foreground offer message shows one notification; its tap opens the offer
   guard,
 }) => {
   void guard;
-  await asMember(page);
-  await openHome(page);
+  await openHome(page, member);
   await page.evaluate(
     ([first, second]) => {
       globalThis.__talvoPush!.deliver(first);
@@ -128,8 +113,7 @@ test('a foreground offer message shows one notification; its tap opens the offer
 
 test('a message opened while another screen shows lands on top of it', async ({ page, guard }) => {
   void guard;
-  await asMember(page);
-  await openHome(page);
+  await openHome(page, member);
   await page.getByRole('tab', { name: 'Feedback', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Feedback', exact: true })).toHaveAttribute(
     'aria-selected',
@@ -151,7 +135,7 @@ test('the message that launched the app opens its offer once the app is up', asy
   guard,
 }) => {
   void guard;
-  await asMember(page);
+  await seedReturning(page, member);
   await page.addInitScript((message) => {
     (globalThis as { __talvoLaunchMessage?: unknown }).__talvoLaunchMessage = message;
   }, offerMessage(offer.uid));
@@ -162,7 +146,7 @@ test('the message that launched the app opens its offer once the app is up', asy
 
 test('a web link opened in a fresh browser shows the offer', async ({ page, guard }) => {
   void guard;
-  await asMember(page);
+  await seedReturning(page, member);
   await page.goto(`/link/offer/${offer.uid}`);
   await expectOfferShown(page);
   await expectCouponChain(page, { claimed: false });
@@ -173,8 +157,7 @@ test('an app link handed to the running app shows the offer; a malformed uid sho
   guard,
 }) => {
   void guard;
-  await asMember(page);
-  await openHome(page);
+  await openHome(page, member);
   for (const url of [
     'talvo://offer/..',
     'talvo://offer/ofr%2F1',
@@ -193,21 +176,19 @@ test('an app link handed to the running app shows the offer; a malformed uid sho
 
 test('a malformed web link opens the app as usual', async ({ page, guard }) => {
   void guard;
-  await asMember(page);
-  await openHome(page, '/link/offer/ofr.1');
+  await openHome(page, { ...member, path: '/link/offer/ofr.1' });
   await handLink(page, `talvo://offer/${offer.uid}`);
   await expectOnlyTheOfferLoaded(page);
 });
 
 test('a feedback message in the background sets the flag', async ({ page, guard }) => {
   void guard;
-  await asMember(page);
-  await openHome(page);
+  await openHome(page, member);
   await page.evaluate(() =>
     globalThis.__talvoPush!.deliverInBackground({
       notification: { title: 'Talvo', body: 'How was it?' },
       data: { title: 'Give us your Feedback' },
     }),
   );
-  expect(await storedValue(page, 'talvo.settings.show_feedback')).toBe('true');
+  expect(await storedValue(page, storageKey.showFeedback)).toBe('true');
 });

@@ -1,19 +1,19 @@
 import type { Page } from '@playwright/test';
 
 import {
-  apiToken,
   backendRequests,
+  confirmCode,
   expect,
   expectNoAxeViolations,
+  fillSignUp,
   newPhone,
+  onGateway,
+  openHome,
   phones,
   resetBackend,
   rootDirection,
-  seedStorage,
   signInCode,
-  storageKey,
   test,
-  homeTabs,
   testControl,
 } from './fixtures';
 
@@ -25,13 +25,8 @@ const foodOffer = {
 };
 
 /** Opens the app on the home shell, signed in as a seeded member or as a guest. */
-async function openHome(page: Page, phone?: string, language = 'en'): Promise<void> {
-  const values: Record<string, string> = {
-    [storageKey.firstTime]: 'false',
-    [storageKey.language]: language,
-  };
+async function openShell(page: Page, phone?: string, language = 'en'): Promise<void> {
   if (phone) {
-    values[storageKey.token] = await apiToken(page, phone);
     // The rating prompt would cover the home shell of a member with used offers.
     await testControl(page, 'fault', {
       path: '/users/offersWithoutFeedbacks',
@@ -39,9 +34,7 @@ async function openHome(page: Page, phone?: string, language = 'en'): Promise<vo
       body: { status: '1', message: 'ok', data: [] },
     });
   }
-  await seedStorage(page, values);
-  await page.goto('/');
-  await expect(homeTabs(page)).toBeVisible();
+  await openHome(page, { phone, language });
 }
 
 /** The member taps a push message about an offer, as it arrives with the app in the background. */
@@ -75,13 +68,6 @@ async function expectOffer(page: Page, title: string): Promise<void> {
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
 
-/** Pays or declines on the test gateway's page inside the payment web view. */
-async function payOnGateway(page: Page, choice: 'Pay' | 'Decline'): Promise<void> {
-  const frame = page.getByTitle('Payment page').contentFrame();
-  await expect(frame.getByRole('heading', { name: 'Test payment gateway' })).toBeVisible();
-  await frame.getByRole('button', { name: choice, exact: true }).click();
-}
-
 /** What a holder of the digital coupon sees below an offer. */
 async function expectSubscriberBlock(page: Page, firstName: string): Promise<void> {
   await expect(page.getByText(`Name: ${firstName}`, { exact: true })).toBeVisible();
@@ -100,7 +86,7 @@ test('an offer opened from a message claims its coupon; opened again, the refuse
   guard,
 }) => {
   void guard;
-  await openHome(page, phones.member);
+  await openShell(page, phones.member);
   await tapOfferMessage(page, foodOffer.uid);
   await expectOffer(page, foodOffer.title);
   await expect
@@ -130,7 +116,7 @@ test('a member buys the digital coupon from an offer and is back on it with the 
   guard,
 }, testInfo) => {
   void guard;
-  await openHome(page, phones.member);
+  await openShell(page, phones.member);
   await openOffer(page);
   await expectOffer(page, foodOffer.title);
   await expect(page.getByRole('link', { name: 'TALVO10 online' })).toHaveCount(0);
@@ -139,7 +125,7 @@ test('a member buys the digital coupon from an offer and is back on it with the 
   await expect(page.getByText('Please select payment option', { exact: true })).toBeVisible();
   await page.getByRole('radio', { name: 'KNET' }).click();
   await page.getByRole('button', { name: 'Pay Now' }).click();
-  await payOnGateway(page, 'Pay');
+  await onGateway(page, 'Pay');
   await expect(page.getByRole('heading', { name: 'Thank You!' })).toBeVisible();
   await expect(page.getByText('Payment Success', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Go back to Offers' }).click();
@@ -166,7 +152,7 @@ test('a guest signs up from an offer, waits on the code screen and is back on th
   guard,
 }) => {
   void guard;
-  await openHome(page);
+  await openShell(page);
   await openOffer(page);
   await expectOffer(page, foodOffer.title);
   await expect(page.getByText('Register to the app to get offers', { exact: true })).toBeVisible();
@@ -177,16 +163,15 @@ test('a guest signs up from an offer, waits on the code screen and is back on th
   // Opened from the offer, the page has a way back.
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
   const phone = newPhone();
-  await page.getByLabel('Name', { exact: true }).fill('Huda');
-  await page.getByLabel('Email', { exact: true }).fill('huda@example.com');
-  await page.getByLabel('Phone no', { exact: true }).fill(phone);
-  await page.getByRole('combobox', { name: 'Select Governorate' }).click();
-  await page.getByRole('menuitem', { name: 'Hawalli Governorate', exact: true }).click();
+  await fillSignUp(page, {
+    name: 'Huda',
+    email: 'huda@example.com',
+    phone,
+    governorate: 'Hawalli Governorate',
+  });
   await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Confirm Your Code' })).toBeVisible();
-  for (const digit of signInCode)
-    await page.getByRole('button', { name: digit, exact: true }).click();
-  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await confirmCode(page, signInCode);
 
   // Confirmed from an offer: the code screen waits five seconds under its overlay, then
   // it and the sign-up page close, and the offer shows what signing up produced.
@@ -206,7 +191,7 @@ test('a guest signs up from an offer, waits on the code screen and is back on th
 
 test('in Arabic the subscriber block runs right to left', async ({ page, guard }, testInfo) => {
   void guard;
-  await openHome(page, phones.subscriber, 'ar');
+  await openShell(page, phones.subscriber, 'ar');
   await tapOfferMessage(page, foodOffer.uid);
   await expect(page.getByRole('heading', { name: 'تفاصيل العرض' })).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
@@ -223,7 +208,7 @@ test('in Arabic the subscriber block runs right to left', async ({ page, guard }
 for (const who of ['guest', 'member', 'subscriber'] as const) {
   test(`a banner offer as ${who}`, async ({ page, guard }, testInfo) => {
     void guard;
-    await openHome(page, who === 'guest' ? undefined : phones[who]);
+    await openShell(page, who === 'guest' ? undefined : phones[who]);
     await openBanner(page, 'Family dinner deal, Banner 2 of 6');
     await expectOffer(page, foodOffer.title);
     const sent = (await backendRequests(page)).map((r) => r.url);
@@ -262,7 +247,7 @@ test('closing an offer opened from a category brand reloads that brand list from
   guard,
 }) => {
   void guard;
-  await openHome(page, phones.member);
+  await openShell(page, phones.member);
   await openOffer(page);
   await expectOffer(page, foodOffer.title);
   const listPages = async () =>

@@ -6,37 +6,26 @@ import {
   backendRequests,
   expect,
   expectNoAxeViolations,
+  homeTab,
+  openHome,
   phones,
   resetBackend,
   rootDirection,
-  seedStorage,
-  storageKey,
-  test,
-  homeTabs,
   settled,
+  storageKey,
+  storedValue,
+  test,
 } from './fixtures';
-
-/** Khaled: no last name, e-mail or governorate. */
-const memberWithNulls = '88888888';
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
 });
 
-function tab(page: Page, name: string) {
-  return homeTabs(page).getByRole('tab', { name, exact: true });
-}
-
 /** A signed-in member's app on its Profile tab, once the page's delayed load has filled it. */
 async function openProfile(page: Page, phone: string): Promise<string> {
   const token = await apiToken(page, phone);
-  await seedStorage(page, {
-    [storageKey.token]: token,
-    [storageKey.firstTime]: 'false',
-    [storageKey.language]: 'en',
-  });
-  await page.goto('/');
-  await tab(page, 'Profile').click();
+  await openHome(page, { token });
+  await homeTab(page, 'Profile').click();
   await expect(page.getByRole('heading', { name: 'Profile', exact: true })).toBeVisible();
   // The profile loads four seconds after the page is set up.
   // The version line fills in with it (a browser has no build number of its own).
@@ -75,7 +64,7 @@ test('a member sees their data and the version, and switches to Arabic and back 
   await expect.poll(() => rootDirection(page)).toBe('rtl');
   await expect(page.getByRole('heading', { name: 'الملف الشخصي' })).toBeVisible();
   // Still the same shell on the same tab.
-  await expect(tab(page, 'الملف الشخصي')).toHaveAttribute('aria-selected', 'true');
+  await expect(homeTab(page, 'الملف الشخصي')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('radio', { name: 'Arabic' })).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: test.info().outputPath('profile-rtl.png') });
   await expectNoAxeViolations(page, 'Profile in Arabic');
@@ -90,7 +79,7 @@ test('a member sees their data and the version, and switches to Arabic and back 
   await expect(page.getByRole('heading', { name: 'Edit Profile' })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Profile', exact: true })).toBeVisible();
-  await expect(tab(page, 'Profile')).toHaveAttribute('aria-selected', 'true');
+  await expect(homeTab(page, 'Profile')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('radio', { name: 'English' })).toHaveAttribute(
     'aria-checked',
     'true',
@@ -125,13 +114,13 @@ test('a member edits name, e-mail and governorate and sees them after saving', a
   await expect(page.getByText('Profile Successfully Updated')).toBeVisible();
 
   // The editor is replaced by a home shell on its first tab.
-  await expect(tab(page, 'Offers')).toHaveAttribute('aria-selected', 'true');
+  await expect(homeTab(page, 'Offers')).toHaveAttribute('aria-selected', 'true');
   expect(await backendMember(page, phones.member)).toMatchObject({
     firstName: 'Sara Editor',
     email: 'sara.editor@example.com',
     governorateId: '6',
   });
-  await tab(page, 'Profile').click();
+  await homeTab(page, 'Profile').click();
   await expect(page.getByText('Sara Editor', { exact: true })).toBeVisible();
   await expect(page.getByText('sara.editor@example.com', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Edit Profile' }).click();
@@ -146,9 +135,7 @@ test('logout leaves a guest home shell and no stored copy of the token', async (
 }) => {
   void guard;
   const token = await openProfile(page, phones.member);
-  const pushToken = await page.evaluate(() =>
-    window.localStorage.getItem('talvo.settings.firebase_token'),
-  );
+  const pushToken = await storedValue(page, storageKey.pushToken);
 
   await page.getByRole('button', { name: 'Log out' }).click();
   const sheet = page.getByRole('dialog', { name: 'Sign Out?' });
@@ -167,7 +154,7 @@ test('logout leaves a guest home shell and no stored copy of the token', async (
     .getByRole('dialog', { name: 'Sign Out?' })
     .getByRole('button', { name: 'Confirm' })
     .click();
-  await expect(tab(page, 'Offers')).toHaveAttribute('aria-selected', 'true');
+  await expect(homeTab(page, 'Offers')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('home-shell')).toHaveCount(1);
   const logouts = (await backendRequests(page)).filter((r) => r.url === '/users/logout');
   expect(logouts).toHaveLength(1);
@@ -176,13 +163,13 @@ test('logout leaves a guest home shell and no stored copy of the token', async (
   await expect.poll(() => storedValues(page)).not.toContainEqual(expect.stringContaining(token));
   expect((await storedValues(page)).join('\n')).not.toContain(token);
   // A guest's tap on Profile asks to sign up.
-  await tab(page, 'Profile').click();
+  await homeTab(page, 'Profile').click();
   await expect(page.getByRole('heading', { name: 'Sign Up', exact: true })).toBeVisible();
 });
 
 test('a member deletes the account and cannot sign in with it again', async ({ page, guard }) => {
   void guard;
-  await openProfile(page, memberWithNulls);
+  await openProfile(page, phones.withNulls);
   // A JSON null shows as it comes.
   await expect(page.getByText('null', { exact: true })).toBeVisible();
 
@@ -190,11 +177,11 @@ test('a member deletes the account and cannot sign in with it again', async ({ p
   const sheet = page.getByRole('dialog', { name: 'Delete Account?' });
   await expect(sheet.getByText('Are you sure you want to Delete Account?')).toBeVisible();
   await sheet.getByRole('button', { name: 'Confirm' }).click();
-  await expect(tab(page, 'Offers')).toHaveAttribute('aria-selected', 'true');
+  await expect(homeTab(page, 'Offers')).toHaveAttribute('aria-selected', 'true');
 
-  await tab(page, 'Profile').click();
+  await homeTab(page, 'Profile').click();
   await page.getByRole('link', { name: 'Already have an account? Sign In' }).click();
-  await page.getByLabel('Phone no', { exact: true }).fill(memberWithNulls);
+  await page.getByLabel('Phone no', { exact: true }).fill(phones.withNulls);
   await page.getByRole('button', { name: 'Sign In', exact: true }).click();
   await expect(
     page.getByText('No account uses this mobile number. Please sign up first.'),

@@ -6,7 +6,6 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import type { Context } from './context';
 import { addressHost, checkedPublicBase, Refusal } from './http';
 import { registerAccountRoutes } from './routes/account';
-import { registerAppLinkRoutes } from './routes/appLinks';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerCouponRoutes } from './routes/coupons';
 import { registerFeedbackRoutes } from './routes/feedback';
@@ -189,7 +188,6 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     registerPaymentRoutes(routes, context);
     registerFeedbackRoutes(routes, context);
     await registerPageRoutes(routes, context, options.webDir ?? defaults.webDir);
-    registerAppLinkRoutes(routes, options.webDir ?? defaults.webDir);
   });
 
   return app;

@@ -121,6 +121,14 @@ export async function registerPageRoutes(
         response.setHeader('cache-control', exportCacheControl(relative));
       },
     });
+    // Links into the app ("/link/…") answer with the app itself, which reads its
+    // own address and opens what the link names. Read per request, so a rebuild
+    // never leaves them pointing at old bundles.
+    app.get('/link/*', async (_request, reply) =>
+      reply
+        .header('cache-control', 'no-cache')
+        .sendFile('index.html', root, { cacheControl: false }),
+    );
   } else {
     app.get('/', async (_request, reply) =>
       sendHtml(
@@ -133,6 +141,9 @@ export async function registerPageRoutes(
 <p>Build it with <code>npm run export:web</code>, then reload this page. The API is running.</p>`,
         ),
       ),
+    );
+    app.get('/link/*', async (_request, reply) =>
+      sendHtml(reply, 404, htmlPage('Not found', '<h1>The web export is not built</h1>')),
     );
   }
 }

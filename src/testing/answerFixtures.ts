@@ -82,6 +82,14 @@ export function withFractionText(json: unknown, keys: readonly string[]): string
 
 // Small valid answers, one per record reader, built fresh on each call.
 
+/** The texts and picture every small answer gives its offer. */
+const offerTexts = () => ({
+  title: { ar: 'عرض', en: 'Offer' },
+  shortDesc: { ar: 'قصير', en: 'Short' },
+  desc: { ar: 'طويل', en: 'Long' },
+  images: ['offers/1.jpg'],
+});
+
 export const homeBannerJson = () => ({
   status: 1,
   message: 'ok',
@@ -108,10 +116,7 @@ export const homeBannerJson = () => ({
       },
       bindOfferUsage: {
         uid: 'offer-1',
-        title: { ar: 'عرض', en: 'Offer' },
-        shortDesc: { ar: 'قصير', en: 'Short' },
-        desc: { ar: 'طويل', en: 'Long' },
-        images: ['offers/1.jpg'],
+        ...offerTexts(),
         validFrom: '2023-01-01',
         validUpto: '2024-12-31',
         isActive: true,
@@ -164,10 +169,7 @@ export const usedOffersJson = () => ({
       offers: [
         {
           offerid: 'offer-1',
-          title: { ar: 'عرض', en: 'Offer' },
-          shortDesc: { ar: 'قصير', en: 'Short' },
-          desc: { ar: 'طويل', en: 'Long' },
-          images: ['offers/1.jpg'],
+          ...offerTexts(),
           validUpto: '2024-12-31',
           usedOn: '2023-03-05T23:30:00Z',
           categoryid: 'cat-1',
@@ -202,10 +204,7 @@ export const getFeedbackJson = () => ({
   data: [
     {
       uid: 'offer-1',
-      title: { ar: 'عرض', en: 'Offer' },
-      shortDesc: { ar: 'قصير', en: 'Short' },
-      desc: { ar: 'طويل', en: 'Long' },
-      images: ['offers/1.jpg'],
+      ...offerTexts(),
       validFrom: '2023-01-01',
       validUpto: '2024-12-31',
       isActive: true,
