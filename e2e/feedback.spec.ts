@@ -9,35 +9,18 @@ import {
   phones,
   resetBackend,
   test,
+  touchDrag,
 } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await resetBackend(page);
 });
 
-/** A finger drag from one point to another, as the phone sends it (touch events, not a mouse). */
-async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
-  const touch = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1 }];
-  await touch.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: point(from.x, from.y),
-  });
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
-}
-
 /** Pulls the page down from just below an element. */
 async function pullDown(page: Page, above: ReturnType<Page['getByText']>): Promise<void> {
   const box = (await above.boundingBox())!;
   const y = box.y + box.height + 20;
-  await drag(page, { x: 195, y }, { x: 195, y: y + 160 });
+  await touchDrag(page, { x: 195, y }, { x: 195, y: y + 160 });
 }
 
 const feedPages = async (page: Page) =>

@@ -52,6 +52,33 @@ export async function seedStorage(page: Page, values: Record<string, string>): P
   }, values);
 }
 
+/**
+ * A finger drag from one point to another, as the phone sends it (touch
+ * events, not a mouse). A pause between moves makes it slow, not a flick.
+ */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  pauseMs = 0,
+): Promise<void> {
+  const touch = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1 }];
+  await touch.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: point(from.x, from.y),
+  });
+  const steps = 12;
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+    if (pauseMs) await page.waitForTimeout(pauseMs);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
 export const storageKey = {
   token: 'secure:talvo.settings.token',
   language: 'talvo.settings.en',

@@ -9,6 +9,7 @@ import {
   storedValue,
   test,
   homeTabs,
+  touchDrag,
 } from './fixtures';
 
 const introFirstEn =
@@ -78,6 +79,31 @@ test('the language link turns the running app to Arabic right to left and back',
     await page.evaluate(() => (window as unknown as { __beforeSwitch?: string }).__beforeSwitch),
   ).toBe('kept');
 });
+
+// Pages run with the reading direction: forward is a drag towards the start side.
+for (const [language, first, video, forward] of [
+  ['en', introFirstEn, 'Get to know us', -1],
+  ['ar', introFirstAr, 'تعرف علينا', 1],
+] as const) {
+  test(`a finger drag turns the introduction's pages (${language})`, async ({ page, guard }) => {
+    void guard;
+    await seedStorage(page, { [storageKey.language]: language });
+    await page.goto('/');
+    await expect(page.getByText(first)).toBeInViewport({ ratio: 1 });
+    const across = (from: number, by: number, pauseMs = 0) =>
+      touchDrag(page, { x: from, y: 400 }, { x: from + by * forward, y: 400 }, pauseMs);
+
+    // A short slow drag springs back; a long one moves on a page, and back again.
+    await across(195, 30, 40);
+    await expect(page.getByText(first)).toBeInViewport({ ratio: 1 });
+    await expect(page.getByText(video)).not.toBeInViewport();
+    await across(195 - 110 * forward, 220);
+    await expect(page.getByText(video)).toBeInViewport({ ratio: 1 });
+    await expect(page.getByText(first)).not.toBeInViewport();
+    await across(195 + 110 * forward, -220);
+    await expect(page.getByText(first)).toBeInViewport({ ratio: 1 });
+  });
+}
 
 test('the app fills the viewport exactly, so nothing can scroll it aside', async ({
   page,

@@ -6,6 +6,7 @@ import { useAppModel } from '@/core/appModelContext';
 import { DirectionRoot } from './DirectionRoot';
 import { FirstScreen } from './FirstScreen';
 import { GestureRoot } from './GestureRoot';
+import { initialSafeArea } from './initialSafeArea';
 import { firstScreen, initialRoute, navigatorWanted, setRouter } from '@/core/navigation';
 import { AppRouter } from './appRouter';
 import { startDeviceInformation } from './deviceInformation';
@@ -43,10 +44,12 @@ export function MyApp() {
       void delegate.load({ languageCode: locale });
   }, [locale]);
 
+  const [safeArea] = useState(initialSafeArea);
+
   const direction = model.isRtl ? 'rtl' : 'ltr';
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <DirectionRoot direction={direction}>
           <FirstScreen />
           {withNavigator ? (

@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
-import Toast from 'react-native-toast-message';
+import { useEffect, useState } from 'react';
 
 import { handOverToast, toastConfig, toastDurationMs, toastType } from './toast';
+import { loadToastLibrary, readyToastLibrary } from './toastLibrary';
 
 /**
  * Where toasts appear: the app shell mounts one above the navigator, and each
@@ -9,11 +9,28 @@ import { handOverToast, toastConfig, toastDurationMs, toastType } from './toast'
  * the host on top (by then the library has added or dropped this one).
  */
 export function ToastHost() {
+  const [Toast, setToast] = useState(readyToastLibrary);
+
   useEffect(() => {
+    if (Toast) return;
+    let mounted = true;
+    loadToastLibrary().then(
+      (library) => mounted && setToast(() => library),
+      // A host mounted later asks again.
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [Toast]);
+
+  useEffect(() => {
+    if (!Toast) return;
     handOverToast();
     return handOverToast;
-  }, []);
-  return (
+  }, [Toast]);
+
+  return Toast ? (
     <Toast
       config={toastConfig}
       type={toastType}
@@ -21,5 +38,5 @@ export function ToastHost() {
       visibilityTime={toastDurationMs}
       swipeable={false}
     />
-  );
+  ) : null;
 }

@@ -2,7 +2,13 @@
 export const arabicRange =
   'U+0600-06FF, U+0750-077F, U+0870-08FF, U+200C-200E, U+FB50-FDFF, U+FE70-FEFF';
 
-export type FontFace = { family: string; uri: string; arabicUri?: string };
+export type FontFace = {
+  family: string;
+  uri: string;
+  arabicUri?: string;
+  /** Text faces swap; an icon face blocks, so no stray letter shows before it. */
+  display?: 'swap' | 'block';
+};
 
 /**
  * One rule per face, never blocking text (swap). A family's Arabic face comes
@@ -12,10 +18,10 @@ export type FontFace = { family: string; uri: string; arabicUri?: string };
  */
 export function fontFaceRules(faces: FontFace[]): string {
   return faces
-    .flatMap(({ family, uri, arabicUri }) => {
+    .flatMap(({ family, uri, arabicUri, display = 'swap' }) => {
       const name = JSON.stringify(family);
       const rules = [
-        `@font-face{font-family:${name};src:url(${JSON.stringify(uri)});font-display:swap}`,
+        `@font-face{font-family:${name};src:url(${JSON.stringify(uri)});font-display:${display}}`,
       ];
       if (arabicUri) {
         rules.push(

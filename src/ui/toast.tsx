@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from './AppText';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
 import { colors } from './theme';
+import { readyToastLibrary } from './toastLibrary';
 
 export const toastType = 'talvo';
 
@@ -31,11 +32,15 @@ export const toastConfig: ToastConfig = {
   [toastType]: (params) => <ToastBody {...params} />,
 };
 
-/** The toast showing now, so a host mounted or removed while it shows can carry it on. */
-let current: { text: string; until: number } | undefined;
+/**
+ * The toast showing now, so a host mounted or removed while it shows can carry
+ * it on. Raised before the library is ready, it has no end yet: its time starts
+ * when a host first shows it.
+ */
+let current: { text: string; until: number | undefined } | undefined;
 
 function present(text: string, visibilityTime: number): void {
-  Toast.show({
+  readyToastLibrary()?.show({
     type: toastType,
     text1: text,
     position: 'bottom',
@@ -46,7 +51,8 @@ function present(text: string, visibilityTime: number): void {
 
 /** Shows a short message at the bottom of the screen. */
 export function showToast(text: string): void {
-  current = { text, until: Date.now() + toastDurationMs };
+  const ready = readyToastLibrary() !== undefined;
+  current = { text, until: ready ? Date.now() + toastDurationMs : undefined };
   present(text, toastDurationMs);
 }
 
@@ -57,7 +63,8 @@ export function showToast(text: string): void {
  * leave with that screen's host.
  */
 export function handOverToast(): void {
-  if (!current) return;
+  if (!current || !readyToastLibrary()) return;
+  current.until ??= Date.now() + toastDurationMs;
   const left = current.until - Date.now();
   if (left <= 0) current = undefined;
   else present(current.text, left);

@@ -1,7 +1,6 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { Suspense, useEffect, useReducer, useState, type ReactElement } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Suspense, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/AppText';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,17 +12,10 @@ import { colors } from '@/ui/theme';
 
 import { tabScreen } from './homeTabs';
 import { HomePageState, type TabIndex } from './homePageState';
+import { BarIcon } from './BarIcon';
+import { StepBack } from './StepBack';
 
 const offerIcon = require('../../../assets/images/offericon.png');
-
-// The bar's three glyphs of the Material icon font, under the family name the
-// full set uses: its glyph list alone outweighs the shell, and the shell ships
-// in the entry so a signed-in start draws it at once.
-const BarIcons = createIconSet(
-  { star: 59448, 'chat-bubble': 57546, person: 59389 },
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-);
 
 const barHeight = 66;
 const iconSize = 22;
@@ -32,8 +24,6 @@ const selectedColor = colors.tabRed;
 // the selected label takes the brand red (5.1:1); the icon keeps the tab red.
 const selectedLabelColor = colors.brandRed;
 const otherColor = colors.textGrey;
-/** How far the shell steps back while a stacked sheet is over it. */
-const pushedBackScale = 0.93;
 
 function tabIcon(index: TabIndex, color: string): ReactElement {
   switch (index) {
@@ -42,37 +32,11 @@ function tabIcon(index: TabIndex, color: string): ReactElement {
         <Image source={offerIcon} style={{ width: iconSize, height: iconSize }} tintColor={color} />
       );
     case 1:
-      return <BarIcons name="star" size={iconSize} color={color} />;
+      return <BarIcon name="star" size={iconSize} color={color} />;
     case 2:
-      return <BarIcons name="chat-bubble" size={iconSize} color={color} />;
+      return <BarIcon name="chat-bubble" size={iconSize} color={color} />;
     case 3:
-      return <BarIcons name="person" size={iconSize} color={color} />;
-  }
-}
-
-/** The shell's step back while a stacked sheet is over it (animated only on a change). */
-class StepBack {
-  private readonly progress: Animated.Value;
-  readonly scale: Animated.AnimatedInterpolation<number>;
-
-  constructor(private open: boolean) {
-    this.progress = new Animated.Value(open ? 1 : 0);
-    this.scale = this.progress.interpolate({
-      inputRange: [0, 1],
-      outputRange: [1, pushedBackScale],
-    });
-  }
-
-  follow(open: boolean): void {
-    if (open === this.open) return;
-    this.open = open;
-    Animated.timing(this.progress, {
-      toValue: open ? 1 : 0,
-      duration: 300,
-      useNativeDriver: false,
-    }).start();
-    // Over black, the status bar's icons turn light while the sheet is up.
-    setStatusBarStyle(open ? 'light' : 'dark');
+      return <BarIcon name="person" size={iconSize} color={color} />;
   }
 }
 
@@ -85,26 +49,28 @@ export function HomePage() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new HomePageState(nav, redraw));
   const sheetOpen = useStackedSheetOpen();
-  const [stepBack] = useState(() => new StepBack(sheetOpen));
+  const statusBarLight = useRef(sheetOpen);
 
   useEffect(() => {
     state.setUp();
     return () => state.dispose();
   }, [state]);
 
-  useEffect(() => stepBack.follow(sheetOpen), [stepBack, sheetOpen]);
+  useEffect(() => {
+    if (sheetOpen === statusBarLight.current) return;
+    statusBarLight.current = sheetOpen;
+    // Over black, the status bar's icons turn light while the sheet is up.
+    setStatusBarStyle(sheetOpen ? 'light' : 'dark');
+  }, [sheetOpen]);
 
   const labels = [t.offer, t.myoffer, t.feedback, t.profile];
 
   return (
     <View style={styles.behind}>
-      <Animated.View
+      <StepBack
+        back={sheetOpen}
         testID="home-shell"
-        style={[
-          styles.shell,
-          sheetOpen && styles.shellPushedBack,
-          { transform: [{ scale: stepBack.scale }] },
-        ]}
+        style={[styles.shell, sheetOpen && styles.shellPushedBack]}
       >
         <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
           {/* Keyed by tab: choosing another tab discards this screen, choosing it again builds it afresh. */}
@@ -142,7 +108,7 @@ export function HomePage() {
             })}
           </View>
         </SafeAreaView>
-      </Animated.View>
+      </StepBack>
     </View>
   );
 }

@@ -1,94 +1,147 @@
-import { useEffect, useImperativeHandle, useMemo, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useState } from 'react';
 import {
-  Animated,
-  Easing,
   PanResponder,
   StyleSheet,
   View,
   useWindowDimensions,
-  type EasingFunction,
   type PanResponderInstance,
+  type ViewStyle,
 } from 'react-native';
 
 import { visibleRange, type PagerProps } from './pagerTypes';
 
-// The native paging view breaks the web bundle; this one slides a row of pages.
+// The native paging view breaks the web bundle; this one slides a row of pages
+// with CSS transitions. The introduction ships in the web entry, and the
+// animation library would bring the list components with it.
 
-const stepMs = 400;
-const easeIn = Easing.bezier(0.42, 0, 1, 1);
-const snapMs = 250;
-const snapEasing = Easing.out(Easing.ease);
+const step = { ms: 400, easing: 'cubic-bezier(0.42, 0, 1, 1)' };
+const snap = { ms: 250, easing: 'cubic-bezier(0, 0, 0.58, 1)' };
 /** A drag over this share of a page, or a flick, moves on a page. */
 const dragShare = 0.15;
 const flickSpeed = 0.3;
+/** Settles a transition whose end event never came (a hidden tab runs none). */
+const endGraceMs = 40;
+
+type Range = { from: number; to: number };
 
 type Settings = {
   width: number;
   rtl: boolean;
   pageCount: number;
   onPageSelected: (index: number) => void;
+  onVisible: (range: Range) => void;
 };
 
-/** Position, animation and drag of the row; lives as long as the pager. */
+/** Position, transitions and drag of the row; lives as long as the pager. */
 class PagerMotion {
-  readonly position = new Animated.Value(0);
   readonly drag: PanResponderInstance;
   private settings: Settings;
+  private row: HTMLElement | null = null;
+  /** Where the row is, or is heading, in pages. */
   private value = 0;
   private settled = 0;
   private dragStart = 0;
+  /** Counts transitions, so only the latest one settles. */
+  private run = 0;
+  private fallback: ReturnType<typeof setTimeout> | undefined;
 
   constructor(settings: Settings) {
     this.settings = settings;
-    this.position.addListener(({ value }) => {
-      this.value = value;
-    });
     this.drag = PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) =>
         Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
       onPanResponderGrant: () => {
-        this.position.stopAnimation();
+        this.stop();
         this.dragStart = this.value;
       },
       onPanResponderMove: (_e, g) => {
-        this.position.setValue(this.clamp(this.dragStart + this.pagesFor(g.dx)));
+        this.place(this.clamp(this.dragStart + this.pagesFor(g.dx)));
       },
       onPanResponderRelease: (_e, g) => this.release(g.dx, g.vx),
       onPanResponderTerminate: (_e, g) => this.release(g.dx, g.vx),
     });
   }
 
-  /** What the latest render drew: the gesture and animation callbacks read it. */
+  /** What the latest render drew: the gesture and transition callbacks read it. */
   configure(settings: Settings): void {
+    const moved = settings.width !== this.settings.width || settings.rtl !== this.settings.rtl;
     this.settings = settings;
+    if (moved) this.jump(this.value);
+  }
+
+  /** The row's element, given when it mounts. */
+  attach(node: unknown): void {
+    // Without a page (component tests) there is no element, and no transition.
+    const row = typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
+    if (row === this.row) return;
+    this.row = row;
+    if (row) this.place(this.value);
   }
 
   step(index: number): void {
-    this.animateTo(index, stepMs, easeIn);
+    this.animateTo(index, step);
   }
 
   jump(index: number): void {
     const target = this.clamp(index);
-    this.position.stopAnimation();
-    this.position.setValue(target);
-    this.value = target;
+    this.run++;
+    this.place(target);
     this.settle(target);
   }
 
-  private animateTo(index: number, duration: number, easing: EasingFunction): void {
+  private animateTo(index: number, motion: typeof step): void {
     const target = this.clamp(index);
-    this.position.stopAnimation();
-    Animated.timing(this.position, {
-      toValue: target,
-      duration,
-      easing,
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      if (finished) this.settle(target);
-    });
+    const from = this.value;
+    const run = ++this.run;
+    clearTimeout(this.fallback);
+    if (target === from) {
+      this.place(target);
+      this.settle(target);
+      return;
+    }
+    const a = visibleRange(from);
+    const b = visibleRange(target);
+    this.settings.onVisible({ from: Math.min(a.from, b.from), to: Math.max(a.to, b.to) });
+    const row = this.row;
+    const end = () => {
+      row?.removeEventListener('transitionend', onEnd);
+      clearTimeout(this.fallback);
+      if (run === this.run) this.settle(target);
+    };
+    const onEnd = (event: TransitionEvent) => {
+      if (event.target === row && event.propertyName === 'transform') end();
+    };
+    this.fallback = setTimeout(end, motion.ms + endGraceMs);
+    if (row) {
+      row.addEventListener('transitionend', onEnd);
+      // Reading the style applies a placement made in this same task, so the
+      // transition starts where the row is drawn.
+      void getComputedStyle(row).transform;
+    }
+    this.place(target, motion);
+  }
+
+  /** Holds the row where a running transition has it now. */
+  private stop(): void {
+    this.run++;
+    clearTimeout(this.fallback);
+    const page = this.pageShift();
+    if (!this.row || page === 0) return;
+    const transform = getComputedStyle(this.row).transform;
+    const shift = transform === 'none' ? 0 : new DOMMatrixReadOnly(transform).m41;
+    this.place(this.clamp(shift / page));
+  }
+
+  private place(position: number, motion?: typeof step): void {
+    this.value = position;
+    if (!motion) this.settings.onVisible(visibleRange(position));
+    if (!this.row) return;
+    this.row.style.transition = motion ? `transform ${motion.ms}ms ${motion.easing}` : 'none';
+    this.row.style.transform = `translateX(${position * this.pageShift()}px)`;
   }
 
   private settle(index: number): void {
+    this.settings.onVisible(visibleRange(index));
     const previous = this.settled;
     this.settled = index;
     if (index !== previous) this.settings.onPageSelected(index);
@@ -100,7 +153,17 @@ class PagerMotion {
     let target = Math.round(this.value);
     if (moved > dragShare || speed > flickSpeed) target = Math.floor(this.dragStart) + 1;
     else if (moved < -dragShare || speed < -flickSpeed) target = Math.ceil(this.dragStart) - 1;
-    this.animateTo(target, snapMs, snapEasing);
+    this.animateTo(target, snap);
+  }
+
+  /**
+   * The row's shift for one page forward. A physical shift: in right-to-left
+   * the row starts at the right edge and later pages lie to the left, so it
+   * moves right.
+   */
+  private pageShift(): number {
+    const { width, rtl } = this.settings;
+    return rtl ? width : -width;
   }
 
   /** Pages moved by a horizontal drag of dx pixels, forward positive. */
@@ -114,24 +177,34 @@ class PagerMotion {
   }
 }
 
+const sameRange = (a: Range, b: Range) => a.from === b.from && a.to === b.to;
+
 export function Pager({ ref, pageCount, renderPage, onPageSelected, rtl, style }: PagerProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
-  const [motion] = useState(() => new PagerMotion({ width, rtl, pageCount, onPageSelected }));
-  const [visible, setVisible] = useState({ from: 0, to: 0 });
+  const [visible, setVisible] = useState<Range>({ from: 0, to: 0 });
+  const [motion] = useState(
+    () =>
+      new PagerMotion({
+        width,
+        rtl,
+        pageCount,
+        onPageSelected,
+        onVisible: (next) => setVisible((v) => (sameRange(v, next) ? v : next)),
+      }),
+  );
 
   useEffect(() => {
-    motion.configure({ width, rtl, pageCount, onPageSelected });
+    motion.configure({
+      width,
+      rtl,
+      pageCount,
+      onPageSelected,
+      onVisible: (next) => setVisible((v) => (sameRange(v, next) ? v : next)),
+    });
   }, [motion, width, rtl, pageCount, onPageSelected]);
 
-  // Only the pages on screen are drawn.
-  useEffect(() => {
-    const id = motion.position.addListener(({ value }) => {
-      const next = visibleRange(value);
-      setVisible((v) => (v.from === next.from && v.to === next.to ? v : next));
-    });
-    return () => motion.position.removeListener(id);
-  }, [motion]);
+  const attachRow = useCallback((node: View | null) => motion.attach(node), [motion]);
 
   useImperativeHandle(
     ref,
@@ -142,27 +215,14 @@ export function Pager({ ref, pageCount, renderPage, onPageSelected, rtl, style }
     [motion],
   );
 
-  // A physical shift: in right-to-left the row starts at the right edge and
-  // later pages lie to the left, so it moves right.
-  const translateX = useMemo(
-    () =>
-      motion.position.interpolate({
-        inputRange: [0, 1],
-        outputRange: [0, rtl ? width : -width],
-        extrapolate: 'extend',
-      }),
-    [motion, rtl, width],
-  );
-
   return (
     <View
       style={[style, styles.clip]}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       {...motion.drag.panHandlers}
     >
-      <Animated.View
-        style={[styles.row, { width: width * pageCount, transform: [{ translateX }] }]}
-      >
+      {/* On the web a view's ref is its element; the row's transform is set on it directly. */}
+      <View ref={attachRow} style={[styles.row, { width: width * pageCount }]}>
         {Array.from({ length: pageCount }, (_, index) => {
           const shown = index >= visible.from && index <= visible.to;
           return (
@@ -176,13 +236,15 @@ export function Pager({ ref, pageCount, renderPage, onPageSelected, rtl, style }
             </View>
           );
         })}
-      </Animated.View>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  clip: { overflow: 'hidden' },
+  // Sideways drags are the pager's: without this the browser takes one that
+  // runs towards the page's start as a swipe back through its history.
+  clip: { overflow: 'hidden', touchAction: 'pan-y' } as ViewStyle,
   row: { flex: 1, flexDirection: 'row' },
   page: { height: '100%' },
 });

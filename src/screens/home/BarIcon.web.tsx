@@ -1,0 +1,47 @@
+import { Asset } from 'expo-asset';
+import { StyleSheet } from 'react-native';
+
+import { Text } from '@/ui/AppText';
+import { fontFaceRules } from '@/ui/fontFaceRules';
+
+import { barGlyphs, iconFamily, type BarGlyph } from './barGlyphs';
+
+// The shell ships in the web entry so a signed-in start draws it at once; the
+// icon library's font loader would bring its own loader and observer with it,
+// and a face declared here needs neither.
+function declareIconFace(): void {
+  if (typeof document === 'undefined' || document.getElementById('talvo-bar-icons')) return;
+  const style = document.createElement('style');
+  style.id = 'talvo-bar-icons';
+  style.textContent = fontFaceRules([
+    {
+      family: iconFamily,
+      uri: Asset.fromModule(
+        require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+      ).uri,
+      display: 'block',
+    },
+  ]);
+  document.head.appendChild(style);
+}
+
+type Props = { name: BarGlyph; size: number; color: string };
+
+/** One glyph of the bar, drawn as the icon library draws it. */
+export function BarIcon({ name, size, color }: Props) {
+  declareIconFace();
+  return (
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      aria-hidden
+      style={[styles.glyph, { fontSize: size, color }]}
+    >
+      {String.fromCodePoint(barGlyphs[name])}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  glyph: { fontFamily: iconFamily, fontWeight: 'normal', fontStyle: 'normal' },
+});
