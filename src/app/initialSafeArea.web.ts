@@ -15,10 +15,13 @@ export function initialSafeArea(): Metrics | null {
   document.body.appendChild(probe);
   const style = getComputedStyle(probe);
   const px = (value: string) => parseInt(value, 10) || 0;
+  // The provider's insets name the screen's physical sides, not a direction.
   const insets = {
     top: px(style.paddingTop),
+    // eslint-disable-next-line no-restricted-syntax
     right: px(style.paddingRight),
     bottom: px(style.paddingBottom),
+    // eslint-disable-next-line no-restricted-syntax
     left: px(style.paddingLeft),
   };
   probe.remove();
