@@ -5,9 +5,15 @@
 // into a <meta> tag; the app then loads it together with each lazy chunk
 // (src/app/sharedChunk.web.ts). Running it twice changes nothing.
 //
+// The shared chunk is split in two where that helps: the modules that the
+// lightly dependent chunks need (the navigator needs little of it) go into a
+// part of their own, so loading them does not mean loading every later
+// screen's libraries too. Each part has its own tag with the chunks that use it.
+//
 // One case that loader cannot serve: an import() whose module itself landed in
 // the shared chunk has no chunk of its own to load, so it would fail while the
 // shared chunk is not in yet. The export is refused then, naming the module.
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 
@@ -26,6 +32,42 @@ function modulesOf(code) {
     if (!tail) throw new Error(`unreadable module definition near: ${text.slice(0, 80)}`);
     return { id: Number(tail[1]), deps: JSON.parse(tail[2]), body: text };
   });
+}
+
+/** A chunk whose shared modules weigh at most this share of the shared chunk is a light one. */
+const lightShare = 0.1;
+
+/** The dependencies of a module that are modules, not the table of chunk addresses. */
+const moduleDeps = (deps) =>
+  Object.entries(deps)
+    .filter(([key]) => key !== 'paths')
+    .map(([, dep]) => dep);
+
+/** The shared modules a chunk runs, directly or through other shared modules. */
+function sharedClosure(modules, sharedById) {
+  const seen = new Set();
+  const stack = modules.flatMap(({ deps }) => moduleDeps(deps)).filter((id) => sharedById.has(id));
+  while (stack.length > 0) {
+    const id = stack.pop();
+    if (seen.has(id)) continue;
+    seen.add(id);
+    stack.push(...moduleDeps(sharedById.get(id).deps).filter((dep) => sharedById.has(dep)));
+  }
+  return seen;
+}
+
+/**
+ * The shared modules in one or two parts: those the light chunks need, and
+ * the rest. One part (the whole) when a split would leave either side empty.
+ */
+function partsOf(shared, closures) {
+  const weight = (ids) => [...ids].reduce((sum, id) => sum + shared.get(id).body.length, 0);
+  const limit = weight(shared.keys()) * lightShare;
+  const light = new Set(
+    [...closures.values()].filter((ids) => weight(ids) <= limit).flatMap((ids) => [...ids]),
+  );
+  if (light.size === 0 || light.size === shared.size) return [new Set(shared.keys())];
+  return [light, new Set([...shared.keys()].filter((id) => !light.has(id)))];
 }
 
 /** The import() calls whose module has no chunk of its own and is not on the page already. */
@@ -74,17 +116,39 @@ function deferSharedChunk(dir) {
     );
   }
   // The lazy chunks that use a module of the shared chunk; the others load alone.
-  const shared = new Set(chunks.get(sharedName).map((m) => m.id));
-  const needing = [...chunks]
-    .filter(([name]) => !onPage.has(name))
-    .filter(([, modules]) =>
-      modules.some(({ deps }) =>
-        Object.entries(deps).some(([key, dep]) => key !== 'paths' && shared.has(dep)),
-      ),
-    )
-    .map(([name]) => name);
-  const meta = `<meta name="${metaName}" content="${found[1]}" data-needed-by="${needing.join(' ')}" />`;
-  fs.writeFileSync(file, html.replace(sharedTag, '').replace('</head>', `${meta}</head>`));
+  const shared = new Map(chunks.get(sharedName).map((m) => [m.id, m]));
+  const closures = new Map(
+    [...chunks]
+      .filter(([name]) => !onPage.has(name))
+      .map(([name, modules]) => [name, sharedClosure(modules, shared)])
+      .filter(([, ids]) => ids.size > 0),
+  );
+  const parts = partsOf(shared, closures);
+  const tags = parts.map((ids) => {
+    const address = parts.length === 1 ? found[1] : writePart(jsDir, found[1], shared, ids);
+    const needing = [...closures]
+      .filter(([, needs]) => [...needs].some((id) => ids.has(id)))
+      .map(([name]) => name);
+    return `<meta name="${metaName}" content="${address}" data-needed-by="${needing.join(' ')}" />`;
+  });
+  if (parts.length > 1) {
+    fs.rmSync(path.join(jsDir, sharedName));
+    fs.rmSync(path.join(jsDir, `${sharedName}.map`), { force: true });
+  }
+  fs.writeFileSync(file, html.replace(sharedTag, '').replace('</head>', `${tags.join('')}</head>`));
+}
+
+/** Writes one part of the shared chunk under a name from its contents; returns its address. */
+function writePart(jsDir, sharedAddress, shared, ids) {
+  const code = `${[...shared.values()]
+    .filter((m) => ids.has(m.id))
+    // The whole chunk's source map does not fit a part.
+    .map((m) => m.body.replace(/^\/\/#.*$/gm, '').trimEnd())
+    .join('\n')}\n`;
+  const hash = crypto.createHash('md5').update(code).digest('hex');
+  const name = `__common-${hash}.js`;
+  fs.writeFileSync(path.join(jsDir, name), code);
+  return `${path.posix.dirname(sharedAddress)}/${name}`;
 }
 
 if (require.main === module) {

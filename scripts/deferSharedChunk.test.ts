@@ -48,6 +48,35 @@ describe('deferring the shared chunk of a web export', () => {
     expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(html);
   });
 
+  it('splits off the part of the shared chunk that lightly dependent chunks use', () => {
+    // Module 8 outweighs module 5 many times over and needs it; Nav uses only 5.
+    const heavy = `__d(function(g,r,i,a,m,e,d){r(d[0]);"${'x'.repeat(2000)}"},8,[5]);`;
+    const dir = exportWith({
+      ...base,
+      '__common-bb.js': `${base['__common-bb.js']}\n${heavy}\n//# sourceMappingURL=${js}/__common-bb.js.map`,
+      'Uses-dd.js': '__d(function(g,r,i,a,m,e,d){r(d[0])},6,[8]);',
+      'Nav-ff.js': '__d(function(g,r,i,a,m,e,d){r(d[0])},9,[5]);',
+      'index-cc.js': entry(6, `"6":"${js}/Uses-dd.js"`),
+    });
+    deferSharedChunk(dir);
+    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const tags = [
+      ...html.matchAll(
+        /<meta name="talvo-shared-chunk" content="([^"]*)" data-needed-by="([^"]*)"/g,
+      ),
+    ].map(([, address, neededBy]) => ({
+      code: fs.readFileSync(path.join(dir, address!), 'utf8'),
+      neededBy,
+    }));
+    expect(tags).toEqual([
+      { code: `${base['__common-bb.js']}\n`, neededBy: 'Nav-ff.js Uses-dd.js' },
+      { code: `${heavy}\n`, neededBy: 'Uses-dd.js' },
+    ]);
+    expect(fs.existsSync(path.join(dir, js, '__common-bb.js'))).toBe(false);
+    deferSharedChunk(dir);
+    expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(html);
+  });
+
   it('refuses an export where a lazily imported module has no chunk of its own', () => {
     // Module 5 is imported lazily but lives in the shared chunk: no address to load.
     const dir = exportWith({ ...base, 'index-cc.js': entry(5, '') });

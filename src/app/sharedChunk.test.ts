@@ -6,17 +6,24 @@ const holder = globalThis as unknown as Holder;
 const openGate: Gate = { get: () => true, subscribe: () => () => undefined };
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+const metaTag = (content: string, neededBy: string) => ({
+  getAttribute: (name: string) =>
+    name === 'content' ? content : name === 'data-needed-by' ? neededBy : null,
+});
+
 /**
- * The page's meta tag, and a loader like the bundler's (one load per address,
- * a failed one forgotten) that records each address and settles when told.
+ * The page's meta tags (by default the one shared chunk, needed by `neededBy`),
+ * and a loader like the bundler's (one load per address, a failed one
+ * forgotten) that records each address and settles when told.
  */
-function pageWith(neededBy: string, gate: Gate = openGate) {
+function pageWith(
+  neededBy: string,
+  gate: Gate = openGate,
+  tags = [metaTag('/js/__common-1.js', neededBy)],
+) {
   const preloaded: string[] = [];
   holder.document = {
-    querySelector: () => ({
-      getAttribute: (name: string) =>
-        name === 'content' ? '/js/__common-1.js' : name === 'data-needed-by' ? neededBy : null,
-    }),
+    querySelectorAll: () => tags,
     createElement: () => ({}),
     head: { appendChild: (link: { rel: string; href: string }) => preloaded.push(link.href) },
   };
@@ -66,6 +73,27 @@ it('runs a chunk that uses the shared chunk only after it, fetching both at once
   expect(done).toBe(true);
 });
 
+it('runs a chunk after each part of the shared chunk it uses, and only those', async () => {
+  const tags = [
+    metaTag('/js/__common-light.js', 'Navigator-5.js Home-2.js'),
+    metaTag('/js/__common-heavy.js', 'Home-2.js'),
+  ];
+  const { asked, settle, load } = pageWith('', openGate, tags);
+  void load('/js/Navigator-5.js');
+  let done = false;
+  const home = load('/js/Home-2.js').then(() => (done = true));
+  await flush();
+  expect(asked).toEqual(['/js/__common-light.js', '/js/__common-heavy.js']);
+  await settle('/js/__common-light.js');
+  // The navigator runs now; home still waits for its other part.
+  expect(asked).toEqual(['/js/__common-light.js', '/js/__common-heavy.js', '/js/Navigator-5.js']);
+  await settle('/js/__common-heavy.js');
+  expect(asked).toContain('/js/Home-2.js');
+  await settle('/js/Home-2.js');
+  await home;
+  expect(done).toBe(true);
+});
+
 it('loads any other chunk alone', async () => {
   const { asked, preloaded, load } = pageWith('Home-2.js');
   void load('/js/Device-4.js');
@@ -86,7 +114,7 @@ it('asks for the shared chunk again after it failed', async () => {
 });
 
 it('leaves the loader alone on a page without the tag', () => {
-  holder.document = { querySelector: () => null };
+  holder.document = { querySelectorAll: () => [] };
   const loader = jest.fn();
   holder.__loadBundleAsync = loader;
   loadSharedChunkWithLazyChunks(openGate);

@@ -1,12 +1,13 @@
 // The web export's shared chunk (modules two lazily loaded chunks both use) is
-// not loaded by the page: its address is in a <meta> tag, with the lazy chunks
-// that use it, written by scripts/deferSharedChunk.js. The first screen runs
-// without it, and a lazy chunk that uses it loads together with it.
+// not loaded by the page: the addresses of its parts are in <meta> tags, each
+// with the lazy chunks that use it, written by scripts/deferSharedChunk.js. The
+// first screen runs without them, and a lazy chunk loads together with the
+// parts it uses.
 //
 // Order matters: the bundler's import() first tries the module at once, and a
 // chunk run before the shared one would have its module fail for good on a
 // missing dependency. So such a chunk is fetched in parallel (a preload) but
-// run only after the shared chunk has run.
+// run only after its parts have run (in any order: a part only defines modules).
 //
 // And nothing lazy loads before the first screen is drawn (or something
 // navigated): both first screens are in the entry, and an early chunk would
@@ -24,18 +25,24 @@ const metaName = 'talvo-shared-chunk';
 
 const fileName = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 
-/** Wraps the bundler's chunk loader so a chunk that uses the shared chunk resolves only once both are in. */
+type Part = { address: string; neededBy: Set<string> };
+
+/** Wraps the bundler's chunk loader so a chunk that uses the shared chunk resolves only once its parts are in. */
 export function loadSharedChunkWithLazyChunks(gate: Gate): void {
   if (typeof document === 'undefined') return;
-  const meta = document.querySelector(`meta[name="${metaName}"]`);
-  const address = meta?.getAttribute('content');
-  const neededBy = new Set((meta?.getAttribute('data-needed-by') ?? '').split(' '));
+  const parts: Part[] = [...document.querySelectorAll(`meta[name="${metaName}"]`)].flatMap(
+    (meta) => {
+      const address = meta.getAttribute('content');
+      const neededBy = new Set((meta.getAttribute('data-needed-by') ?? '').split(' '));
+      return address ? [{ address, neededBy }] : [];
+    },
+  );
   const holder = globalThis as unknown as Record<string, unknown>;
   const prefix =
     typeof holder.__METRO_GLOBAL_PREFIX__ === 'string' ? holder.__METRO_GLOBAL_PREFIX__ : '';
   const key = `${prefix}__loadBundleAsync`;
   const load = holder[key] as LoadBundle | undefined;
-  if (!address || typeof load !== 'function') return;
+  if (parts.length === 0 || typeof load !== 'function') return;
   const preloaded = new Set<string>();
   let opened: Promise<void> | undefined;
   const gateOpen = (): Promise<void> =>
@@ -53,13 +60,14 @@ export function loadSharedChunkWithLazyChunks(gate: Gate): void {
     }));
   holder[key] = (path: string) =>
     gateOpen().then(() => {
-      if (!neededBy.has(fileName(path))) return load(path);
+      const needed = parts.filter((part) => part.neededBy.has(fileName(path)));
+      if (needed.length === 0) return load(path);
       if (!preloaded.has(path)) {
         preloaded.add(path);
         preload(path);
       }
       // The loader loads an address once, and forgets one that failed.
-      return load(address).then(() => load(path));
+      return Promise.all(needed.map((part) => load(part.address))).then(() => load(path));
     });
 }
 
