@@ -21,6 +21,16 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
+      // Expo's list of asset files a require() may load, plus the web build's
+      // WOFF2 fonts (metro.config.js adds the type).
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        {
+          allow: [
+            '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|woff2|xml|yaml|yml|zip)$',
+          ],
+        },
+      ],
       // Layout must mirror in right-to-left: use start/end, never left/right.
       'no-restricted-syntax': [
         'error',

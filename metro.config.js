@@ -1,4 +1,5 @@
-// Metro as Expo sets it up, plus one change: zod's entry points re-export
+// Metro as Expo sets it up, plus two changes. The web build's fonts are WOFF2
+// files (scripts/webFonts.ts), an asset type Expo does not list. And zod's entry points re-export
 // every message locale it ships (z.locales, about 270 KB), which the bundler
 // cannot leave out by itself. The app reads its records with zod's built-in
 // English messages only, so that re-export resolves to a module holding just
@@ -7,6 +8,7 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+config.resolver.assetExts.push('woff2');
 const zodRoot = path.dirname(require.resolve('zod/package.json'));
 const englishOnly = path.join(__dirname, 'scripts', 'zodLocalesEnglish.js');
 

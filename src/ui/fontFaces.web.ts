@@ -1,41 +1,45 @@
-import { NotoSansArabic_300Light } from '@expo-google-fonts/noto-sans-arabic/300Light';
-import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
-import { NotoSansArabic_500Medium } from '@expo-google-fonts/noto-sans-arabic/500Medium';
-import { NotoSansArabic_600SemiBold } from '@expo-google-fonts/noto-sans-arabic/600SemiBold';
-import { NotoSansArabic_700Bold } from '@expo-google-fonts/noto-sans-arabic/700Bold';
-import { NotoSansArabic_800ExtraBold } from '@expo-google-fonts/noto-sans-arabic/800ExtraBold';
-import { NotoSansArabic_900Black } from '@expo-google-fonts/noto-sans-arabic/900Black';
-import { OpenSans_300Light } from '@expo-google-fonts/open-sans/300Light';
-import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
-import { OpenSans_500Medium } from '@expo-google-fonts/open-sans/500Medium';
-import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
-import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
-import { OpenSans_800ExtraBold } from '@expo-google-fonts/open-sans/800ExtraBold';
-import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
-import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
-import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
 import { Asset } from 'expo-asset';
 
-import { fontFaceRules } from './fontFaceRules';
+import { fontFaceRules, latinRanges, unicodeRange } from './fontFaceRules';
 import { fonts } from './theme';
 
 const uri = (source: number) => Asset.fromModule(source).uri;
+const latin = unicodeRange(latinRanges);
+
+// Every file is cut down to its letters (scripts/webFonts.ts): the Latin ones
+// to `latinRanges`, the Arabic ones to `arabicRanges`.
+const openSans300 = require('../../assets/fonts/web/OpenSans_300Light.woff2');
+const openSans400 = require('../../assets/fonts/web/OpenSans_400Regular.woff2');
+const openSans500 = require('../../assets/fonts/web/OpenSans_500Medium.woff2');
+const openSans600 = require('../../assets/fonts/web/OpenSans_600SemiBold.woff2');
+const openSans700 = require('../../assets/fonts/web/OpenSans_700Bold.woff2');
+const openSans800 = require('../../assets/fonts/web/OpenSans_800ExtraBold.woff2');
+const roboto300 = require('../../assets/fonts/web/Roboto_300Light.woff2');
+const roboto400 = require('../../assets/fonts/web/Roboto_400Regular.woff2');
+const roboto500 = require('../../assets/fonts/web/Roboto_500Medium.woff2');
+const roboto700 = require('../../assets/fonts/web/Roboto_700Bold.woff2');
+const roboto900 = require('../../assets/fonts/web/Roboto_900Black.woff2');
+const arabic300 = require('../../assets/fonts/web/NotoSansArabic_300Light.woff2');
+const arabic400 = require('../../assets/fonts/web/NotoSansArabic_400Regular.woff2');
+const arabic500 = require('../../assets/fonts/web/NotoSansArabic_500Medium.woff2');
+const arabic600 = require('../../assets/fonts/web/NotoSansArabic_600SemiBold.woff2');
+const arabic700 = require('../../assets/fonts/web/NotoSansArabic_700Bold.woff2');
+const arabic800 = require('../../assets/fonts/web/NotoSansArabic_800ExtraBold.woff2');
+const arabic900 = require('../../assets/fonts/web/NotoSansArabic_900Black.woff2');
 
 // Family name, its file, the Arabic file of the same weight.
 const faces: [string, number, number][] = [
-  [fonts.openSans.light, OpenSans_300Light, NotoSansArabic_300Light],
-  [fonts.openSans.regular, OpenSans_400Regular, NotoSansArabic_400Regular],
-  [fonts.openSans.medium, OpenSans_500Medium, NotoSansArabic_500Medium],
-  [fonts.openSans.semiBold, OpenSans_600SemiBold, NotoSansArabic_600SemiBold],
-  [fonts.openSans.bold, OpenSans_700Bold, NotoSansArabic_700Bold],
-  [fonts.openSans.extraBold, OpenSans_800ExtraBold, NotoSansArabic_800ExtraBold],
-  [fonts.roboto.light, Roboto_300Light, NotoSansArabic_300Light],
-  [fonts.roboto.regular, Roboto_400Regular, NotoSansArabic_400Regular],
-  [fonts.roboto.medium, Roboto_500Medium, NotoSansArabic_500Medium],
-  [fonts.roboto.bold, Roboto_700Bold, NotoSansArabic_700Bold],
-  [fonts.roboto.black, Roboto_900Black, NotoSansArabic_900Black],
+  [fonts.openSans.light, openSans300, arabic300],
+  [fonts.openSans.regular, openSans400, arabic400],
+  [fonts.openSans.medium, openSans500, arabic500],
+  [fonts.openSans.semiBold, openSans600, arabic600],
+  [fonts.openSans.bold, openSans700, arabic700],
+  [fonts.openSans.extraBold, openSans800, arabic800],
+  [fonts.roboto.light, roboto300, arabic300],
+  [fonts.roboto.regular, roboto400, arabic400],
+  [fonts.roboto.medium, roboto500, arabic500],
+  [fonts.roboto.bold, roboto700, arabic700],
+  [fonts.roboto.black, roboto900, arabic900],
 ];
 
 /**
@@ -49,7 +53,12 @@ export function declareFontFaces(): void {
   const style = document.createElement('style');
   style.id = 'talvo-fonts';
   style.textContent = fontFaceRules(
-    faces.map(([family, file, arabic]) => ({ family, uri: uri(file), arabicUri: uri(arabic) })),
+    faces.map(([family, file, arabic]) => ({
+      family,
+      uri: uri(file),
+      range: latin,
+      arabicUri: uri(arabic),
+    })),
   );
   document.head.appendChild(style);
 }

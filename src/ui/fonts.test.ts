@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 
 import appConfig from '../../app.config';
-import { arabicRange, fontFaceRules } from './fontFaceRules';
+import { arabicRange, charactersOf, fontFaceRules, unicodeRange } from './fontFaceRules';
 import { arabicFonts, fonts, textFont } from './theme';
 
 /** The PostScript name inside a font file (name table, id 6), which is how iOS names a face. */
@@ -62,7 +62,7 @@ describe('fonts on the phone', () => {
 describe('font faces on the web', () => {
   const css = fontFaceRules([
     { family: 'OpenSans_700Bold', uri: '/a/bold.ttf', arabicUri: '/a/arabic-bold.ttf' },
-    { family: 'Roboto_400Regular', uri: '/a/roboto.ttf' },
+    { family: 'Roboto_400Regular', uri: '/a/roboto.woff2', range: 'U+0020-007E' },
   ]);
   const rules = css.split('\n');
 
@@ -78,5 +78,18 @@ describe('font faces on the web', () => {
     expect(rules[1]).toContain('font-family:"OpenSans_700Bold";src:url("/a/arabic-bold.ttf")');
     expect(rules[1]).toContain(`unicode-range:${arabicRange}`);
     expect(arabicRange).toMatch(/U\+0600-06FF/);
+  });
+
+  it('limits a face cut down to some letters to them', () => {
+    expect(rules[2]).toBe(
+      '@font-face{font-family:"Roboto_400Regular";src:url("/a/roboto.woff2");font-display:swap;unicode-range:U+0020-007E}',
+    );
+    expect(
+      unicodeRange([
+        [0x20, 0x7e],
+        [0x2122, 0x2122],
+      ]),
+    ).toBe('U+0020-007E, U+2122');
+    expect(charactersOf([[0x41, 0x43]])).toBe('ABC');
   });
 });

@@ -2,9 +2,12 @@ import { Asset } from 'expo-asset';
 import { StyleSheet } from 'react-native';
 
 import { Text } from '@/ui/AppText';
-import { fontFaceRules } from '@/ui/fontFaceRules';
+import { fontFaceRules, unicodeRange } from '@/ui/fontFaceRules';
 
 import { barGlyphs, iconFamily, type BarGlyph } from './barGlyphs';
+
+// The icon font cut down to these glyphs (scripts/webFonts.ts).
+const barFont = require('../../../assets/fonts/web/MaterialIcons_bar.woff2');
 
 // The shell ships in the web entry so a signed-in start draws it at once; the
 // icon library's font loader would bring its own loader and observer with it,
@@ -16,9 +19,8 @@ function declareIconFace(): void {
   style.textContent = fontFaceRules([
     {
       family: iconFamily,
-      uri: Asset.fromModule(
-        require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-      ).uri,
+      uri: Asset.fromModule(barFont).uri,
+      range: unicodeRange(Object.values(barGlyphs).map((code) => [code, code])),
       display: 'block',
     },
   ]);
