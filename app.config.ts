@@ -168,17 +168,20 @@ const androidBlockedPermissions = [
 ];
 
 // Every face the theme names ships inside the native app, so text never
-// waits for a font file on the phone (the web declares them instead).
+// waits for a font file on the phone (the web declares cut-down copies of the
+// same files instead: scripts/webFonts.ts).
 const fontFile = (pkg: string, face: string) =>
   `./node_modules/@expo-google-fonts/${pkg}/${face.replace(/^[A-Za-z]+_/, '')}/${face}.ttf`;
-const appFonts = [
-  ...['300Light', '400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold'].map((w) =>
-    fontFile('open-sans', `OpenSans_${w}`),
-  ),
-  ...['300Light', '400Regular', '500Medium', '700Bold', '900Black'].map((w) =>
-    fontFile('roboto', `Roboto_${w}`),
-  ),
-  ...[
+export const fontFiles = {
+  latin: [
+    ...['300Light', '400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold'].map((w) =>
+      fontFile('open-sans', `OpenSans_${w}`),
+    ),
+    ...['300Light', '400Regular', '500Medium', '700Bold', '900Black'].map((w) =>
+      fontFile('roboto', `Roboto_${w}`),
+    ),
+  ],
+  arabic: [
     '300Light',
     '400Regular',
     '500Medium',
@@ -187,7 +190,8 @@ const appFonts = [
     '800ExtraBold',
     '900Black',
   ].map((w) => fontFile('noto-sans-arabic', `NotoSansArabic_${w}`)),
-];
+};
+const appFonts = [...fontFiles.latin, ...fontFiles.arabic];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,

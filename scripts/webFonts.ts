@@ -8,43 +8,25 @@ import fs from 'node:fs';
 import path from 'node:path';
 import subsetFont from 'subset-font';
 
-import { barGlyphs } from '../src/screens/home/barGlyphs';
+import { fontFiles } from '../app.config';
+import { barRanges } from '../src/screens/home/barGlyphs';
 import { arabicRanges, charactersOf, latinRanges, type CodeRange } from '../src/ui/fontFaceRules';
 
 const root = path.resolve(__dirname, '..');
 const out = path.join(root, 'assets', 'fonts', 'web');
-const modules = path.join(root, 'node_modules');
-
-const latin = ['300Light', '400Regular', '500Medium', '600SemiBold', '700Bold', '800ExtraBold']
-  .map((weight) => `@expo-google-fonts/open-sans/${weight}/OpenSans_${weight}.ttf`)
-  .concat(
-    ['300Light', '400Regular', '500Medium', '700Bold', '900Black'].map(
-      (weight) => `@expo-google-fonts/roboto/${weight}/Roboto_${weight}.ttf`,
-    ),
-  );
-const arabic = [
-  '300Light',
-  '400Regular',
-  '500Medium',
-  '600SemiBold',
-  '700Bold',
-  '800ExtraBold',
-  '900Black',
-].map((weight) => `@expo-google-fonts/noto-sans-arabic/${weight}/NotoSansArabic_${weight}.ttf`);
 const barIcons =
-  '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
-const barRanges: CodeRange[] = Object.values(barGlyphs).map((code) => [code, code]);
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 
 const jobs: (readonly [file: string, ranges: readonly CodeRange[], name: string])[] = [
-  ...latin.map((file) => [file, latinRanges, path.basename(file, '.ttf')] as const),
-  ...arabic.map((file) => [file, arabicRanges, path.basename(file, '.ttf')] as const),
+  ...fontFiles.latin.map((file) => [file, latinRanges, path.basename(file, '.ttf')] as const),
+  ...fontFiles.arabic.map((file) => [file, arabicRanges, path.basename(file, '.ttf')] as const),
   [barIcons, barRanges, 'MaterialIcons_bar'] as const,
 ];
 
 async function main(): Promise<void> {
   fs.mkdirSync(out, { recursive: true });
   for (const [file, ranges, name] of jobs) {
-    const font = await subsetFont(fs.readFileSync(path.join(modules, file)), charactersOf(ranges), {
+    const font = await subsetFont(fs.readFileSync(path.join(root, file)), charactersOf(ranges), {
       targetFormat: 'woff2',
     });
     fs.writeFileSync(path.join(out, `${name}.woff2`), font);

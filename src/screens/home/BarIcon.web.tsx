@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Text } from '@/ui/AppText';
 import { fontFaceRules, unicodeRange } from '@/ui/fontFaceRules';
 
-import { barGlyphs, iconFamily, type BarGlyph } from './barGlyphs';
+import { barGlyphs, barRanges, iconFamily, type BarGlyph } from './barGlyphs';
 
 // The icon font cut down to these glyphs (scripts/webFonts.ts).
 const barFont = require('../../../assets/fonts/web/MaterialIcons_bar.woff2');
@@ -12,15 +12,17 @@ const barFont = require('../../../assets/fonts/web/MaterialIcons_bar.woff2');
 // The shell ships in the web entry so a signed-in start draws it at once; the
 // icon library's font loader would bring its own loader and observer with it,
 // and a face declared here needs neither.
+let declared = false;
+
 function declareIconFace(): void {
-  if (typeof document === 'undefined' || document.getElementById('talvo-bar-icons')) return;
+  if (declared || typeof document === 'undefined') return;
+  declared = true;
   const style = document.createElement('style');
-  style.id = 'talvo-bar-icons';
   style.textContent = fontFaceRules([
     {
       family: iconFamily,
       uri: Asset.fromModule(barFont).uri,
-      range: unicodeRange(Object.values(barGlyphs).map((code) => [code, code])),
+      range: unicodeRange(barRanges),
       display: 'block',
     },
   ]);

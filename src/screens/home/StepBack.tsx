@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 
 import { pushedBackScale, stepBackMs } from './stepBackTypes';
@@ -11,7 +11,10 @@ export function StepBack({ back, style, testID, children }: Props) {
   const [scale] = useState(() =>
     progress.interpolate({ inputRange: [0, 1], outputRange: [1, pushedBackScale] }),
   );
+  const shown = useRef(back);
   useEffect(() => {
+    if (back === shown.current) return;
+    shown.current = back;
     Animated.timing(progress, {
       toValue: back ? 1 : 0,
       duration: stepBackMs,

@@ -41,8 +41,8 @@ class PagerMotion {
   private value = 0;
   private settled = 0;
   private dragStart = 0;
-  /** Counts transitions, so only the latest one settles. */
-  private run = 0;
+  /** The page the running transition heads for; it settles there when the transition ends. */
+  private heading: number | undefined;
   private fallback: ReturnType<typeof setTimeout> | undefined;
 
   constructor(settings: Settings) {
@@ -74,8 +74,11 @@ class PagerMotion {
     // Without a page (component tests) there is no element, and no transition.
     const row = typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
     if (row === this.row) return;
+    this.row?.removeEventListener('transitionend', this.onTransitionEnd);
     this.row = row;
-    if (row) this.place(this.value);
+    if (!row) return;
+    row.addEventListener('transitionend', this.onTransitionEnd);
+    this.place(this.value);
   }
 
   step(index: number): void {
@@ -84,7 +87,7 @@ class PagerMotion {
 
   jump(index: number): void {
     const target = this.clamp(index);
-    this.run++;
+    this.cancel();
     this.place(target);
     this.settle(target);
   }
@@ -92,8 +95,7 @@ class PagerMotion {
   private animateTo(index: number, motion: typeof step): void {
     const target = this.clamp(index);
     const from = this.value;
-    const run = ++this.run;
-    clearTimeout(this.fallback);
+    this.cancel();
     if (target === from) {
       this.place(target);
       this.settle(target);
@@ -102,29 +104,34 @@ class PagerMotion {
     const a = visibleRange(from);
     const b = visibleRange(target);
     this.settings.onVisible({ from: Math.min(a.from, b.from), to: Math.max(a.to, b.to) });
-    const row = this.row;
-    const end = () => {
-      row?.removeEventListener('transitionend', onEnd);
-      clearTimeout(this.fallback);
-      if (run === this.run) this.settle(target);
-    };
-    const onEnd = (event: TransitionEvent) => {
-      if (event.target === row && event.propertyName === 'transform') end();
-    };
-    this.fallback = setTimeout(end, motion.ms + endGraceMs);
-    if (row) {
-      row.addEventListener('transitionend', onEnd);
-      // Reading the style applies a placement made in this same task, so the
-      // transition starts where the row is drawn.
-      void getComputedStyle(row).transform;
-    }
+    this.heading = target;
+    this.fallback = setTimeout(this.arrive, motion.ms + endGraceMs);
+    // Reading the style applies a placement made in this same task, so the
+    // transition starts where the row is drawn.
+    if (this.row) void getComputedStyle(this.row).transform;
     this.place(target, motion);
+  }
+
+  private readonly onTransitionEnd = (event: TransitionEvent): void => {
+    if (event.target === this.row && event.propertyName === 'transform') this.arrive();
+  };
+
+  /** The running transition has ended: settle where it was heading. */
+  private readonly arrive = (): void => {
+    const target = this.heading;
+    this.cancel();
+    if (target !== undefined) this.settle(target);
+  };
+
+  /** Forgets the running transition, so it settles nothing. */
+  private cancel(): void {
+    this.heading = undefined;
+    clearTimeout(this.fallback);
   }
 
   /** Holds the row where a running transition has it now. */
   private stop(): void {
-    this.run++;
-    clearTimeout(this.fallback);
+    this.cancel();
     const page = this.pageShift();
     if (!this.row || page === 0) return;
     const transform = getComputedStyle(this.row).transform;
@@ -183,26 +190,17 @@ export function Pager({ ref, pageCount, renderPage, onPageSelected, rtl, style }
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const [visible, setVisible] = useState<Range>({ from: 0, to: 0 });
+  // Only the pages on screen are drawn.
+  const [onVisible] = useState(
+    () => (next: Range) => setVisible((v) => (sameRange(v, next) ? v : next)),
+  );
   const [motion] = useState(
-    () =>
-      new PagerMotion({
-        width,
-        rtl,
-        pageCount,
-        onPageSelected,
-        onVisible: (next) => setVisible((v) => (sameRange(v, next) ? v : next)),
-      }),
+    () => new PagerMotion({ width, rtl, pageCount, onPageSelected, onVisible }),
   );
 
   useEffect(() => {
-    motion.configure({
-      width,
-      rtl,
-      pageCount,
-      onPageSelected,
-      onVisible: (next) => setVisible((v) => (sameRange(v, next) ? v : next)),
-    });
-  }, [motion, width, rtl, pageCount, onPageSelected]);
+    motion.configure({ width, rtl, pageCount, onPageSelected, onVisible });
+  }, [motion, width, rtl, pageCount, onPageSelected, onVisible]);
 
   const attachRow = useCallback((node: View | null) => motion.attach(node), [motion]);
 
