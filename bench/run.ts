@@ -131,6 +131,6 @@ for (const row of rows) {
       .join('  '),
   );
 }
-console.log(`\n"decode + records" also builds the records (zod, jitless).`);
+console.log(`\n"decode + records" also builds the records.`);
 console.log(missed.length ? `Goals missed: ${missed.join('; ')}` : 'Every decode goal is met.');
 if (sink < 0) console.log(sink);

@@ -1,45 +1,38 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a record's type and its reader share the record's name */
 // Records of the categories answer (GET brands/brandsHavingOffersByCategory).
-import { z } from 'zod';
-
-import { anyValue, date, optional, recordList, text, textList } from './fields';
+import { anyValue, date, object, optional, recordList, text, textList } from './fields';
+import type { Output } from './kind';
 import { reader } from './reader';
 
-export const CategoryBrandSchema = z
-  .object({
-    offercount: text,
-    uid: optional(text),
-    name: text,
-    tagline: text,
-    desc: anyValue,
-    webUrl: text,
-    icon: text,
-    images: optional(textList),
-    brandCategoryUid: text,
-    createdAt: date,
-  })
-  .brand<'CategoryBrand'>();
+export const CategoryBrandSchema = object({
+  offercount: text,
+  uid: optional(text),
+  name: text,
+  tagline: text,
+  desc: anyValue,
+  webUrl: text,
+  icon: text,
+  images: optional(textList),
+  brandCategoryUid: text,
+  createdAt: date,
+}).brand<'CategoryBrand'>();
 /** A brand of a category listing; also the items of a brand page. */
-export type CategoryBrand = z.output<typeof CategoryBrandSchema>;
+export type CategoryBrand = Output<typeof CategoryBrandSchema>;
 export const CategoryBrand = reader('CategoryBrand', CategoryBrandSchema);
 
-const CategoryDataSchema = z
-  .object({
-    uid: text,
-    name: text,
-    brands: recordList(CategoryBrandSchema),
-  })
-  .brand<'CategoryData'>();
+const CategoryDataSchema = object({
+  uid: text,
+  name: text,
+  brands: recordList(CategoryBrandSchema),
+}).brand<'CategoryData'>();
 /** One category tab with its first brands. */
-export type CategoryData = z.output<typeof CategoryDataSchema>;
+export type CategoryData = Output<typeof CategoryDataSchema>;
 export const CategoryData = reader('CategoryData', CategoryDataSchema);
 
-const BrandByCategorySchema = z
-  .object({
-    status: text,
-    message: text,
-    data: recordList(CategoryDataSchema),
-  })
-  .brand<'BrandByCategory'>();
-export type BrandByCategory = z.output<typeof BrandByCategorySchema>;
+const BrandByCategorySchema = object({
+  status: text,
+  message: text,
+  data: recordList(CategoryDataSchema),
+}).brand<'BrandByCategory'>();
+export type BrandByCategory = Output<typeof BrandByCategorySchema>;
 export const BrandByCategory = reader('BrandByCategory', BrandByCategorySchema);

@@ -338,6 +338,27 @@ describe('accepted', () => {
       }),
     );
   });
+
+  it('the ReaderError lists every member that fails, not only the first', () => {
+    const text = edited(offers(), {
+      'data.brand.name': DROP,
+      'data.bindOfferUsage.0.validUpto': 'soon',
+      'data.bindOfferUsage.1.images': ['a.jpg', 3],
+    });
+    const error = (() => {
+      try {
+        readAnswer(text, BrandOffer);
+      } catch (thrown) {
+        return thrown as ReaderError;
+      }
+    })();
+    expect(error?.issues.map((issue) => issue.path)).toEqual([
+      'data.brand.name',
+      'data.bindOfferUsage[0].validUpto',
+      'data.bindOfferUsage[1].images[1]',
+    ]);
+    expect(error?.message).toContain('(and 2 more)');
+  });
 });
 
 // Look-alike records are distinct types: none can stand in for another.

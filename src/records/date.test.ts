@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { formatDate, parseRecordDate } from './date';
 
 describe('parseRecordDate', () => {
@@ -47,6 +49,10 @@ describe('parseRecordDate', () => {
     '2023-00-10',
     '2023-03-00',
     '2023-03-05T24:00:00Z',
+    '2023-03-05T24:00:00.000Z',
+    '2023-02-29T10:00:00.000Z',
+    '2023-03-05T23:30:60.000Z',
+    '2023-03-05T23:3a:00.000Z',
     '2023-03-05T23:60',
     '2023-03-05T23:30:60',
     '2023-03-05T23',
@@ -67,6 +73,21 @@ describe('parseRecordDate', () => {
     '2023-03-05\n',
   ])('%j is no date', (text) => {
     expect(parseRecordDate(text)).toBeNull();
+  });
+
+  it('reads every instant as the backend writes it (toISOString) to its UTC fields', () => {
+    const dates = fc.date({
+      min: new Date('0000-01-01'),
+      max: new Date('9999-12-31'),
+      noInvalidDate: true,
+    });
+    fc.assert(
+      fc.property(dates, (instant) => {
+        const date = parseRecordDate(instant.toISOString());
+        expect(date?.isUtc).toBe(true);
+        expect(date?.toDate().getTime()).toBe(instant.getTime());
+      }),
+    );
   });
 
   it('the instant of a zoned date is that UTC moment; a local one is read in the phone zone', () => {

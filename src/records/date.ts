@@ -43,8 +43,51 @@ function daysInMonth(year: number, month: number): number {
   return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
+/** Value of the digits at text[from, from + count), or -1 when one is no digit. */
+function digitsAt(text: string, from: number, count: number): number {
+  let value = 0;
+  for (let i = from; i < from + count; i++) {
+    const digit = text.charCodeAt(i) - 0x30;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/**
+ * The form the backend writes nearly every date in, "2023-03-05T23:30:00.000Z",
+ * read without the pattern; null sends any other text down the general path.
+ */
+function parseInstantMillis(text: string): RecordDate | null {
+  if (
+    text.length !== 24 ||
+    text.charCodeAt(4) !== 0x2d ||
+    text.charCodeAt(7) !== 0x2d ||
+    text.charCodeAt(10) !== 0x54 ||
+    text.charCodeAt(13) !== 0x3a ||
+    text.charCodeAt(16) !== 0x3a ||
+    text.charCodeAt(19) !== 0x2e ||
+    text.charCodeAt(23) !== 0x5a
+  ) {
+    return null;
+  }
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  const millisecond = digitsAt(text, 20, 3);
+  if (year < 0 || millisecond < 0 || month < 1 || month > 12) return null;
+  if (day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59 || second < 0 || second > 59) return null;
+  return new RecordDate(year, month, day, hour, minute, second, millisecond, 0, true);
+}
+
 /** Reads an answer's date text; null when it is no such date (including impossible ones like 2023-02-30). */
 export function parseRecordDate(text: string): RecordDate | null {
+  const written = parseInstantMillis(text);
+  if (written !== null) return written;
   const m = ISO_DATE.exec(text);
   if (m === null) return null;
   const year = Number(m[1]);

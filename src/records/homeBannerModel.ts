@@ -1,35 +1,34 @@
 /* eslint-disable @typescript-eslint/no-redeclare -- a record's type and its reader share the record's name */
 // Records of the home banner answer (GET offer/homebanner).
-import { z } from 'zod';
-
 import {
   anyValue,
   boolean,
   date,
   integer,
+  object,
   optional,
-  optionalsRecord,
   recordList,
   text,
   textList,
 } from './fields';
+import type { Output } from './kind';
 import { reader } from './reader';
 
-const BannerDescSchema = z.object({ ar: text, en: text }).brand<'BannerDesc'>();
+const BannerDescSchema = object({ ar: text, en: text }).brand<'BannerDesc'>();
 /** A text in both languages, always with both. */
-export type BannerDesc = z.output<typeof BannerDescSchema>;
+export type BannerDesc = Output<typeof BannerDescSchema>;
 export const BannerDesc = reader('BannerDesc', BannerDescSchema);
 
-const LinkSchema = optionalsRecord({
+const LinkSchema = object({
   _id: optional(text),
   id: optional(text),
   type: optional(integer),
 }).brand<'Link'>();
 /** What a tap on a banner opens: type 1 brand offers (`_id`), 2 bound offer, 3 web page (`id`). */
-export type Link = z.output<typeof LinkSchema>;
+export type Link = Output<typeof LinkSchema>;
 export const Link = reader('Link', LinkSchema);
 
-const BrandBannerSchema = optionalsRecord({
+const BrandBannerSchema = object({
   uid: optional(text),
   name: optional(BannerDescSchema),
   tagline: optional(BannerDescSchema),
@@ -42,10 +41,10 @@ const BrandBannerSchema = optionalsRecord({
   updatedAt: optional(date),
   brandCategoryUid: optional(text),
 }).brand<'BrandBanner'>();
-export type BrandBanner = z.output<typeof BrandBannerSchema>;
+export type BrandBanner = Output<typeof BrandBannerSchema>;
 export const BrandBanner = reader('BrandBanner', BrandBannerSchema);
 
-const BindOfferUsageSchema = optionalsRecord({
+const BindOfferUsageSchema = object({
   uid: optional(text),
   title: optional(BannerDescSchema),
   shortDesc: optional(BannerDescSchema),
@@ -63,31 +62,27 @@ const BindOfferUsageSchema = optionalsRecord({
   couponCode: optional(text),
 }).brand<'BindOfferUsage'>();
 /** The offer a banner of link type 2 opens. */
-export type BindOfferUsage = z.output<typeof BindOfferUsageSchema>;
+export type BindOfferUsage = Output<typeof BindOfferUsageSchema>;
 export const BindOfferUsage = reader('BindOfferUsage', BindOfferUsageSchema);
 
-const ImageSlideDataSchema = z
-  .object({
-    uid: optional(text),
-    title: optional(text),
-    desc: optional(text),
-    images: textList,
-    createdAt: date,
-    link: LinkSchema,
-    brand: optional(BrandBannerSchema),
-    bindOfferUsage: optional(BindOfferUsageSchema),
-  })
-  .brand<'ImageSlideData'>();
+const ImageSlideDataSchema = object({
+  uid: optional(text),
+  title: optional(text),
+  desc: optional(text),
+  images: textList,
+  createdAt: date,
+  link: LinkSchema,
+  brand: optional(BrandBannerSchema),
+  bindOfferUsage: optional(BindOfferUsageSchema),
+}).brand<'ImageSlideData'>();
 /** One home banner. */
-export type ImageSlideData = z.output<typeof ImageSlideDataSchema>;
+export type ImageSlideData = Output<typeof ImageSlideDataSchema>;
 export const ImageSlideData = reader('ImageSlideData', ImageSlideDataSchema);
 
-const HomeBannerModelSchema = z
-  .object({
-    status: optional(integer),
-    message: optional(text),
-    data: recordList(ImageSlideDataSchema),
-  })
-  .brand<'HomeBannerModel'>();
-export type HomeBannerModel = z.output<typeof HomeBannerModelSchema>;
+const HomeBannerModelSchema = object({
+  status: optional(integer),
+  message: optional(text),
+  data: recordList(ImageSlideDataSchema),
+}).brand<'HomeBannerModel'>();
+export type HomeBannerModel = Output<typeof HomeBannerModelSchema>;
 export const HomeBannerModel = reader('HomeBannerModel', HomeBannerModelSchema);

@@ -1,6 +1,5 @@
-import { z } from 'zod';
-
 import { decodeJson } from './json';
+import { FAIL, type Kind, type KindIssue } from './kind';
 
 export type ReaderIssue = { readonly path: string; readonly message: string };
 
@@ -35,22 +34,17 @@ function pathText(path: readonly PropertyKey[]): string {
 
 export type Reader<T> = { fromJson(json: unknown): T };
 
-/** A record's reader: its schema and `fromJson`, which returns the record or throws ReaderError. */
-export function reader<S extends z.ZodType>(
-  record: string,
-  schema: S,
-): Reader<z.output<S>> & { readonly schema: S } {
+/** A record's reader: `fromJson`, which returns the record or throws ReaderError. */
+export function reader<T>(record: string, kind: Kind<T>): Reader<T> {
+  const read = kind.read;
   return {
-    schema,
-    fromJson(json: unknown): z.output<S> {
-      const result = schema.safeParse(json);
-      if (result.success) return result.data;
+    fromJson(json: unknown): T {
+      const issues: KindIssue[] = [];
+      const value = read(json, issues);
+      if (value !== FAIL) return value;
       throw new ReaderError(
         record,
-        result.error.issues.map((issue) => ({
-          path: pathText(issue.path),
-          message: issue.message,
-        })),
+        issues.map((issue) => ({ path: pathText(issue.path), message: issue.message })),
       );
     },
   };
