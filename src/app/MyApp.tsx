@@ -13,6 +13,7 @@ import { startDeviceInformation } from './deviceInformation';
 import { firstRouteName } from './firstRoute';
 import { TranslationsDelegate } from '@/i18n/translations';
 import { ToastHost } from '@/ui/ToastHost';
+import { useTurnedOn } from './useTurnedOn';
 
 // The navigator is not needed to draw the first screen: it loads after it.
 const RootNavigator = lazy(() =>
@@ -31,7 +32,7 @@ export function MyApp() {
     setRouter(AppRouter.router);
     return initialRoute(firstRouteName());
   });
-  const withNavigator = useSyncExternalStore(navigatorWanted.subscribe, navigatorWanted.get);
+  const withNavigator = useTurnedOn(navigatorWanted);
   const first = useSyncExternalStore(firstScreen.subscribe, firstScreen.get);
 
   const locale = model.locale;

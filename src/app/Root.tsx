@@ -1,10 +1,15 @@
-import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import { rootGate } from './rootGate';
 import { ScopeModelWrapper } from './ScopeModelWrapper';
+import { useTurnedOn } from './useTurnedOn';
+
+const shown = { get: rootGate.isShown, subscribe: rootGate.subscribe };
 
 export function Root() {
-  const shown = useSyncExternalStore(rootGate.subscribe, rootGate.isShown);
-  return shown ? <ScopeModelWrapper /> : <View style={{ flex: 1, backgroundColor: '#fff' }} />;
+  return useTurnedOn(shown) ? (
+    <ScopeModelWrapper />
+  ) : (
+    <View style={{ flex: 1, backgroundColor: '#fff' }} />
+  );
 }

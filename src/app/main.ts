@@ -42,11 +42,24 @@ export const appServices: StartupServices = {
   showRoot: () => rootGate.show(),
 };
 
+/**
+ * The web's fonts come after the first screen's paint, which draws its text in
+ * the fallback face whether or not they are declared: a file fetched before
+ * that paint only competes with it for the network.
+ */
+function whenFirstScreenDrawn(run: () => void): void {
+  if (navigatorWanted.get()) return run();
+  const stop = navigatorWanted.subscribe(() => {
+    stop();
+    run();
+  });
+}
+
 /** Registers the root at once (native needs it), then runs start-up, which reveals it. */
 export async function main(): Promise<void> {
   // Before the first lazy screen is asked for; lazy code waits for the first screen.
   loadSharedChunkWithLazyChunks(navigatorWanted);
-  declareFontFaces();
+  whenFirstScreenDrawn(declareFontFaces);
   registerRootComponent(Root);
   installOfferOpening();
   await runStartup(appServices);

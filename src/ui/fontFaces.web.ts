@@ -43,10 +43,10 @@ const faces: [string, number, number][] = [
 ];
 
 /**
- * Declares every face once, before the first render. Declaring costs nothing:
- * the browser fetches a file only when text on screen uses its face, draws
- * that text in the fallback face meanwhile and swaps it in place, so nothing
- * waits for a font and nothing redraws when one arrives.
+ * Declares every face once. Declaring costs nothing: the browser fetches a
+ * file only when text on screen uses its face, draws that text in the
+ * fallback face meanwhile and swaps it in place, so nothing waits for a font
+ * and nothing redraws when one arrives.
  */
 export function declareFontFaces(): void {
   if (typeof document === 'undefined' || document.getElementById('talvo-fonts')) return;
