@@ -2,6 +2,8 @@ import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { firstScreen, navigatorFor, navigatorWanted } from '@/core/navigation';
+import { whenFirstScreenPicturesIn } from '@/ui/firstScreenPictures';
+import { afterFirstPaint } from './afterFirstPaint';
 import { PageScope } from './PageScope';
 
 /**
@@ -34,18 +36,33 @@ export function FirstScreen() {
   );
 }
 
+/** Should a picture of the first screen never settle, the navigator comes in after this. */
+const picturesCapMs = 1000;
+
 /** Mounts once the page above it has loaded and drawn: time to bring the navigator in. */
 function Drawn() {
   useEffect(() => {
-    // After the frame that shows the page is painted: loading and mounting
-    // the navigator is a long task that would otherwise hold that paint back.
+    // After the frame that shows the page and its pictures is painted: the
+    // navigator's loading and mounting would otherwise hold that paint back.
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => navigatorWanted.want(), 0);
+    let frame = 0;
+    let stopWaiting: (() => void) | undefined;
+    const afterPaint = () => {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => navigatorWanted.want(), 0);
+      });
+    };
+    const stopPaintWait = afterFirstPaint(() => {
+      stopWaiting = whenFirstScreenPicturesIn(() => {
+        // A picture that just arrived is drawn by the update its arrival queued.
+        timer = setTimeout(afterPaint, 0);
+      }, picturesCapMs);
     });
     return () => {
+      stopPaintWait();
       cancelAnimationFrame(frame);
       clearTimeout(timer);
+      stopWaiting?.();
     };
   }, []);
   return null;

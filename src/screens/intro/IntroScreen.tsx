@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/ui/AppText';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +7,8 @@ import { useAppModel } from '@/core/appModelContext';
 import { useNavigator } from '@/core/screenNavigator';
 import { languagePair } from '@/i18n/languagePair';
 import { useTranslations } from '@/i18n/translations';
+import { useFirstScreenPicture } from '@/ui/firstScreenPictures';
+import { StillPicture } from '@/ui/StillPicture';
 import { colors, fonts } from '@/ui/theme';
 
 import { IntroScreenState, skipPage } from './introScreenState';
@@ -23,6 +25,7 @@ export function IntroScreen({ pages, startPage }: Props) {
   const nav = useNavigator();
   const model = useAppModel();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const nextLoad = useFirstScreenPicture();
   const [state] = useState(() => new IntroScreenState(pages.length, startPage, { nav, redraw }));
   useEffect(() => {
     state.start();
@@ -57,10 +60,10 @@ export function IntroScreen({ pages, startPage }: Props) {
           android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: true, radius: 55 }}
           style={styles.next}
         >
-          <Image
+          <StillPicture
             source={nextButton}
+            {...nextLoad}
             style={[styles.nextImage, model.isRtl && styles.mirrored]}
-            accessibilityIgnoresInvertColors
           />
         </Pressable>
       </ScrollView>

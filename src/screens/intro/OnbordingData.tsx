@@ -1,7 +1,9 @@
 import { lazy, Suspense } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/AppText';
 
+import { useFirstScreenPicture } from '@/ui/firstScreenPictures';
+import { StillPicture } from '@/ui/StillPicture';
 import { colors, fonts } from '@/ui/theme';
 
 // The video player is heavy; it loads when the video page first appears.
@@ -16,16 +18,12 @@ export type OnbordingDataProps = { imagePath: string; title: string; desc: strin
 
 /** One page of the introduction: its picture or the video, and its title. */
 export function OnbordingData({ imagePath, title }: OnbordingDataProps) {
+  const pictureLoad = useFirstScreenPicture();
   return (
     <View style={styles.page}>
       {imagePath === introPicturePath ? (
         <View style={styles.pictureArea}>
-          <Image
-            source={introPicture}
-            style={styles.picture}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
+          <StillPicture source={introPicture} {...pictureLoad} style={styles.picture} />
         </View>
       ) : (
         <View style={styles.videoArea}>

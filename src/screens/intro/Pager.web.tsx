@@ -187,8 +187,11 @@ class PagerMotion {
 const sameRange = (a: Range, b: Range) => a.from === b.from && a.to === b.to;
 
 export function Pager({ ref, pageCount, renderPage, onPageSelected, rtl, style }: PagerProps) {
+  // The width the page gives the pager, else the window's. Not measured: a
+  // layout observer would run script in the frame that first draws the pages.
   const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+  const given = StyleSheet.flatten(style)?.width;
+  const width = typeof given === 'number' ? given : window.width;
   const [visible, setVisible] = useState<Range>({ from: 0, to: 0 });
   // Only the pages on screen are drawn.
   const [onVisible] = useState(
@@ -214,11 +217,7 @@ export function Pager({ ref, pageCount, renderPage, onPageSelected, rtl, style }
   );
 
   return (
-    <View
-      style={[style, styles.clip]}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-      {...motion.drag.panHandlers}
-    >
+    <View style={[style, styles.clip]} {...motion.drag.panHandlers}>
       {/* On the web a view's ref is its element; the row's transform is set on it directly. */}
       <View ref={attachRow} style={[styles.row, { width: width * pageCount }]}>
         {Array.from({ length: pageCount }, (_, index) => {

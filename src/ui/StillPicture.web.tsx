@@ -1,0 +1,48 @@
+import { Asset } from 'expo-asset';
+import { useEffectEvent, useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { StillPictureProps } from './stillPictureTypes';
+
+/**
+ * A decorative picture shipped with the app, fitted whole into its box. A
+ * plain <img>: react-native-web's Image watches its own size from the frame
+ * that first draws it, so script would run in that frame and hold back the
+ * first paint of the screen it is on.
+ */
+export function StillPicture({ source, style, onLoadStart, onLoadEnd }: StillPictureProps) {
+  const picture = useRef<HTMLImageElement>(null);
+  const ended = useRef(false);
+  const end = () => {
+    if (ended.current) return;
+    ended.current = true;
+    onLoadEnd?.();
+  };
+  const mounted = useEffectEvent(() => {
+    onLoadStart?.();
+    // Already decoded (in the cache): no load event comes.
+    if (picture.current?.complete) end();
+  });
+  useLayoutEffect(() => mounted(), []);
+  return (
+    <View style={style}>
+      <img
+        ref={picture}
+        src={Asset.fromModule(source as number).uri}
+        alt=""
+        draggable={false}
+        style={fill}
+        onLoad={end}
+        onError={end}
+      />
+    </View>
+  );
+}
+
+const fill = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'contain',
+} as const;

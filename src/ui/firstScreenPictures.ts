@@ -1,0 +1,68 @@
+import { useEffect, useMemo, useRef } from 'react';
+
+import { listeners } from '@/core/listeners';
+
+// Pictures of the first screen still on their way. The app's lazy code waits
+// for them: fetched beside them, it would hold back the screen's largest paint.
+let loading = 0;
+const settled = listeners();
+
+function started(): void {
+  loading++;
+}
+
+function ended(): void {
+  loading--;
+  if (loading === 0) settled.notify();
+}
+
+/**
+ * Runs `run` once no first-screen picture is loading, or after `capMs` should
+ * one never finish. Gives a function that cancels the wait.
+ */
+export function whenFirstScreenPicturesIn(run: () => void, capMs: number): () => void {
+  if (loading === 0) {
+    run();
+    return () => undefined;
+  }
+  const stop = settled.subscribe(done);
+  const timer = setTimeout(done, capMs);
+  function done() {
+    stop();
+    clearTimeout(timer);
+    run();
+  }
+  return () => {
+    stop();
+    clearTimeout(timer);
+  };
+}
+
+/** Load handlers for a picture of the first screen; a picture that goes away stops counting. */
+export function useFirstScreenPicture(): { onLoadStart(): void; onLoadEnd(): void } {
+  const counted = useRef(false);
+  useEffect(
+    () => () => {
+      if (counted.current) {
+        counted.current = false;
+        ended();
+      }
+    },
+    [],
+  );
+  return useMemo(
+    () => ({
+      onLoadStart() {
+        if (counted.current) return;
+        counted.current = true;
+        started();
+      },
+      onLoadEnd() {
+        if (!counted.current) return;
+        counted.current = false;
+        ended();
+      },
+    }),
+    [],
+  );
+}

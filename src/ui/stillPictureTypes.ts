@@ -1,0 +1,11 @@
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+
+export type StillPictureProps = {
+  /** A picture shipped with the app (a `require`d file). */
+  source: ImageSourcePropType;
+  /** The box; the picture is fitted inside it whole, in its own proportions. */
+  style?: StyleProp<ViewStyle>;
+  onLoadStart?: () => void;
+  /** Called once the picture is drawn, or has failed to load. */
+  onLoadEnd?: () => void;
+};
