@@ -332,7 +332,12 @@ async function lighthouseOf(url: string): Promise<Score> {
       lhr.audits['largest-contentful-paint-element']?.details as
         { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined
     )?.items;
-    const lcpNode = lcpItems?.[0]?.items?.[0]?.node?.snippet ?? '?';
+    // Lighthouse 12.2 cannot name the element with every Chromium (its trace
+    // reader fails); say why rather than print nothing.
+    const lcpError = lhr.audits['largest-contentful-paint-element']?.errorMessage;
+    const lcpNode =
+      lcpItems?.[0]?.items?.[0]?.node?.snippet ??
+      (lcpError ? `unnamed (${lcpError.slice(0, 80)})` : '?');
     console.log(
       `  ${url}: failing audits ${below.join(', ') || 'none'}; largest paint ${lcpNode.slice(0, 120)}`,
     );
