@@ -1,18 +1,20 @@
 /* eslint-disable react/display-name -- route handlers build elements; they are not components */
+/* eslint-disable @typescript-eslint/no-require-imports -- the first screens start when chosen */
 import { lazy } from 'react';
 
 import { Router, type RouteHandler, type RouteParams } from '@/core/router';
-import { HomePage } from '@/screens/home/HomePage';
 import { loadHomeServices } from '@/screens/home/homePageState';
 import { loadOffersHome } from '@/screens/home/homeTabs';
-import { IntroOnBoadring } from '@/screens/intro/IntroOnBoadring';
 
 // Screens load on first use, so the first screen ships only what it draws.
 const ConfirmCode = lazy(() =>
   import('@/screens/account/ConfirmCode').then((m) => ({ default: m.ConfirmCode })),
 );
 // The two first screens, the introduction and the home shell, are small and
-// ship in the entry, so either draws as soon as start-up has chosen it. The
+// ship in the entry, so either draws as soon as start-up has chosen it; each
+// runs its modules only once chosen, so a fresh start does not set up the
+// home shell before it draws the introduction, nor a member's start the
+// introduction. The
 // offers tab and the shell's requests need the client, the record readers and
 // the lists, in the chunk of modules the lazy screens share: that code is
 // asked for during start-up (preload), loads as soon as the shell is drawn,
@@ -32,6 +34,14 @@ const Feedbacks = lazy(() =>
 const EditProfile = lazy(() =>
   import('@/screens/profile/EditProfile').then((m) => ({ default: m.EditProfile })),
 );
+
+const firstScreens = {
+  intro: () =>
+    (require('@/screens/intro/IntroOnBoadring') as typeof import('@/screens/intro/IntroOnBoadring'))
+      .IntroOnBoadring,
+  home: () =>
+    (require('@/screens/home/HomePage') as typeof import('@/screens/home/HomePage')).HomePage,
+};
 
 const first = (params: RouteParams, name: string): string => params[name]?.[0] ?? '';
 
@@ -54,9 +64,10 @@ export class RouteHandlers {
     ));
   }
   static get introboading(): RouteHandler {
-    return RouteHandlers.once('introboading', () => (_, params) => (
-      <IntroOnBoadring page={first(params, 'page')} />
-    ));
+    return RouteHandlers.once('introboading', () => (_, params) => {
+      const IntroOnBoadring = firstScreens.intro();
+      return <IntroOnBoadring page={first(params, 'page')} />;
+    });
   }
   static get signuplogin(): RouteHandler {
     return RouteHandlers.once('signuplogin', () => () => <SignUpLoginPage />);
@@ -68,7 +79,10 @@ export class RouteHandlers {
     return RouteHandlers.once('profile', () => () => <Profile />);
   }
   static get homepage(): RouteHandler {
-    return RouteHandlers.once('homepage', () => () => <HomePage />);
+    return RouteHandlers.once('homepage', () => () => {
+      const HomePage = firstScreens.home();
+      return <HomePage />;
+    });
   }
   static get feedback(): RouteHandler {
     return RouteHandlers.once('feedback', () => () => <Feedbacks />);
@@ -83,12 +97,16 @@ export class AppRouter {
   private static instance: Router | undefined;
 
   /**
-   * Asks for the code a first screen loads next, so it comes first once lazy
-   * code may load, ahead of the navigator. A failure here is left to the
+   * Starts the chosen first screen's modules, and asks for the code it loads
+   * next, so that comes first once lazy code may load, ahead of the navigator. A failure here is left to the
    * screen's own load, which retries and reports it.
    */
   static preload(name: string): void {
-    if (name !== 'home') return;
+    if (name !== 'home') {
+      firstScreens.intro();
+      return;
+    }
+    firstScreens.home();
     loadOffersHome().catch(() => undefined);
     loadHomeServices().catch(() => undefined);
   }

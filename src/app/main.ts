@@ -14,8 +14,8 @@ export function main(): Promise<void> {
   return inTurns([
     loadRenderer,
     // The largest parts first, a turn each: the root's registration (with
-    // the UI kit's core under it), the route table with the two first
-    // screens, then the shell around them.
+    // the UI kit's core under it), then the shell. The chosen first screen
+    // starts during start-up (AppRouter.preload).
     () => {
       require('expo');
       // Expo has installed the bundler's chunk loader by now; this wraps it,
@@ -23,7 +23,6 @@ export function main(): Promise<void> {
       // first screen.
       loadSharedChunkWithLazyChunks(navigatorWanted);
     },
-    () => require('./appRouter'),
     () => require('./Root'),
     () => (require('./appRoot') as typeof import('./appRoot')).registerRoot(),
     () => {
