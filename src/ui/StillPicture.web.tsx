@@ -28,7 +28,7 @@ export function StillPicture({ source, style, onLoadStart, onLoadEnd }: StillPic
     <View style={style}>
       <img
         ref={picture}
-        src={Asset.fromModule(source as number).uri}
+        src={Asset.fromModule(source).uri}
         alt=""
         draggable={false}
         style={fill}

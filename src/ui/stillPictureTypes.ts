@@ -1,8 +1,8 @@
-import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import type { ImageRequireSource, StyleProp, ViewStyle } from 'react-native';
 
 export type StillPictureProps = {
   /** A picture shipped with the app (a `require`d file). */
-  source: ImageSourcePropType;
+  source: ImageRequireSource;
   /** The box; the picture is fitted inside it whole, in its own proportions. */
   style?: StyleProp<ViewStyle>;
   onLoadStart?: () => void;
