@@ -47,15 +47,15 @@ function Drawn() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let frame = 0;
     let stopWaiting: (() => void) | undefined;
-    const afterPaint = () => {
-      frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => navigatorWanted.want(), 0);
-      });
-    };
     const stopPaintWait = afterFirstPaint(() => {
       stopWaiting = whenFirstScreenPicturesIn(() => {
-        // A picture that just arrived is drawn by the update its arrival queued.
-        timer = setTimeout(afterPaint, 0);
+        // A picture that just arrived is drawn by the update its arrival
+        // queued; the navigator comes after the frame that shows it.
+        timer = setTimeout(() => {
+          frame = requestAnimationFrame(() => {
+            timer = setTimeout(() => navigatorWanted.want(), 0);
+          });
+        }, 0);
       }, picturesCapMs);
     });
     return () => {

@@ -4,10 +4,8 @@ import { rootGate } from './rootGate';
 import { ScopeModelWrapper } from './ScopeModelWrapper';
 import { useTurnedOn } from './useTurnedOn';
 
-const shown = { get: rootGate.isShown, subscribe: rootGate.subscribe };
-
 export function Root() {
-  return useTurnedOn(shown) ? (
+  return useTurnedOn(rootGate) ? (
     <ScopeModelWrapper />
   ) : (
     <View style={{ flex: 1, backgroundColor: '#fff' }} />

@@ -7,26 +7,25 @@ const capMs = 1000;
  * the frame that first paints makes that paint wait for it. Gives a cancel.
  */
 export function afterFirstPaint(run: () => void): () => void {
-  let done = false;
-  const finish = () => {
-    if (done) return;
-    done = true;
+  let observer: PerformanceObserver | undefined;
+  // Once stopped, neither the timer nor the observer can call again.
+  const stop = () => {
     observer?.disconnect();
     clearTimeout(timer);
+  };
+  const finish = () => {
+    stop();
     run();
   };
   const timer = setTimeout(finish, capMs);
-  const observer =
+  if (
     typeof PerformanceObserver !== 'undefined' &&
     PerformanceObserver.supportedEntryTypes?.includes('paint')
-      ? new PerformanceObserver((list) => {
-          if (list.getEntriesByName('first-contentful-paint').length > 0) finish();
-        })
-      : undefined;
-  observer?.observe({ type: 'paint', buffered: true });
-  return () => {
-    done = true;
-    observer?.disconnect();
-    clearTimeout(timer);
-  };
+  ) {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length > 0) finish();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  }
+  return stop;
 }

@@ -5,7 +5,7 @@ import { oneWaySwitch } from '@/core/listeners';
 const shown = oneWaySwitch();
 
 export const rootGate = {
-  isShown: shown.get,
+  get: shown.get,
   show: shown.turnOn,
   subscribe: shown.subscribe,
 };

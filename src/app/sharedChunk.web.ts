@@ -13,10 +13,12 @@
 // navigated): both first screens are in the entry, and an early chunk would
 // only take bandwidth and main-thread time from them.
 
+import { whenOn, type OneWayFlag } from '@/core/listeners';
+
 type LoadBundle = (path: string) => Promise<void>;
 
 /** Opens once the first screen is drawn. */
-export type Gate = { get(): boolean; subscribe(listener: () => void): () => void };
+export type Gate = OneWayFlag;
 
 /** Should the gate never open (a first screen that cannot draw), lazy code still loads. */
 const gateTimeoutMs = 3000;
@@ -47,16 +49,14 @@ export function loadSharedChunkWithLazyChunks(gate: Gate): void {
   let opened: Promise<void> | undefined;
   const gateOpen = (): Promise<void> =>
     (opened ??= new Promise<void>((resolve) => {
-      if (gate.get()) return resolve();
-      const stop = gate.subscribe(() => {
-        if (gate.get()) done();
-      });
-      const timer = setTimeout(() => done(), gateTimeoutMs);
-      function done() {
+      const timer = setTimeout(() => {
         stop();
+        resolve();
+      }, gateTimeoutMs);
+      const stop = whenOn(gate, () => {
         clearTimeout(timer);
         resolve();
-      }
+      });
     }));
   holder[key] = (path: string) =>
     gateOpen().then(() => {

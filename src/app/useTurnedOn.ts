@@ -1,7 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 
-/** A flag that turns on once, as the shell's gates are. */
-export type OneWayFlag = { get(): boolean; subscribe(listener: () => void): () => void };
+import { whenOn, type OneWayFlag } from '@/core/listeners';
 
 /**
  * Follows a one-way flag, drawing what it turns on in a transition: React
@@ -10,12 +9,6 @@ export type OneWayFlag = { get(): boolean; subscribe(listener: () => void): () =
  */
 export function useTurnedOn(flag: OneWayFlag): boolean {
   const [on, setOn] = useState(flag.get);
-  useEffect(() => {
-    const follow = () => {
-      if (flag.get()) startTransition(() => setOn(true));
-    };
-    follow();
-    return flag.subscribe(follow);
-  }, [flag]);
+  useEffect(() => whenOn(flag, () => startTransition(() => setOn(true))), [flag]);
   return on;
 }

@@ -17,6 +17,23 @@ export function listeners() {
   };
 }
 
+/** What a one-way switch shows its readers. */
+export type OneWayFlag = { get(): boolean; subscribe(listener: Listener): () => void };
+
+/** Runs `run` once the flag is on (at once if it is). Gives a function that cancels the wait. */
+export function whenOn(flag: OneWayFlag, run: () => void): () => void {
+  if (flag.get()) {
+    run();
+    return () => undefined;
+  }
+  const stop = flag.subscribe(() => {
+    if (!flag.get()) return;
+    stop();
+    run();
+  });
+  return stop;
+}
+
 /** A flag that turns on once and stays on, telling its listeners when it does. */
 export function oneWaySwitch() {
   let on = false;

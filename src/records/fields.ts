@@ -14,9 +14,9 @@ export const text = check((value): value is string => typeof value === 'string',
  */
 export const integer = new Kind<number>((value, issues) => {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (value === undefined) return refuse(issues, 'missing');
   return refuse(
     issues,
+    value,
     isFractionWritten(value)
       ? 'expected an integer, got a number written with a fraction or exponent'
       : 'expected an integer',
@@ -30,7 +30,7 @@ export const integer = new Kind<number>((value, issues) => {
 export const double = new Kind<number>((value, issues) => {
   const number = numberValue(value);
   if (number !== undefined) return number;
-  return refuse(issues, value === undefined ? 'missing' : 'expected a finite number');
+  return refuse(issues, value, 'expected a finite number');
 });
 
 /** Strict JSON boolean. */
@@ -47,10 +47,9 @@ export const recordList = list;
 
 /** An ISO 8601 date text, read as a RecordDate. */
 export const date = new Kind<RecordDate>((value, issues) => {
-  if (typeof value !== 'string')
-    return refuse(issues, value === undefined ? 'missing' : 'expected a text');
+  if (typeof value !== 'string') return refuse(issues, value, 'expected a text');
   const parsed = parseRecordDate(value);
-  return parsed === null ? refuse(issues, 'expected an ISO 8601 date') : parsed;
+  return parsed === null ? refuse(issues, value, 'expected an ISO 8601 date') : parsed;
 });
 
 /** Any value, kept unchanged (absent gives null); never interpreted. */

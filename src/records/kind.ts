@@ -48,9 +48,9 @@ export function dropped<T>(kind: Kind<T>): DroppedKind<T> {
   return new DroppedKind(kind.read);
 }
 
-/** Adds a refusal at the value being read; callers above prefix their keys. */
-export function refuse(issues: KindIssue[], message: string): Fail {
-  issues.push({ path: [], message });
+/** Refuses `value` with `message`, or as missing when it is absent; callers above prefix their keys. */
+export function refuse(issues: KindIssue[], value: unknown, message: string): Fail {
+  issues.push({ path: [], message: value === undefined ? 'missing' : message });
   return FAIL;
 }
 
@@ -60,9 +60,7 @@ function prefix(issues: KindIssue[], from: number, key: string | number): void {
 
 /** A kind that takes a value when `accepts` says so, refusing it with `message`. */
 export function check<T>(accepts: (value: unknown) => value is T, message: string): Kind<T> {
-  return new Kind<T>((value, issues) =>
-    accepts(value) ? value : refuse(issues, value === undefined ? 'missing' : message),
-  );
+  return new Kind<T>((value, issues) => (accepts(value) ? value : refuse(issues, value, message)));
 }
 
 /** A JSON object: not null, no list and no fraction-written number (a Number object). */
@@ -90,8 +88,7 @@ export function object<S extends Shape>(shape: S): Kind<ShapeOutput<S>> {
   const kept = keys.map((key) => !shape[key]!.dropped);
   const count = keys.length;
   return new Kind((value, issues) => {
-    if (!isObject(value))
-      return refuse(issues, value === undefined ? 'missing' : 'expected an object');
+    if (!isObject(value)) return refuse(issues, value, 'expected an object');
     const out: Record<string, unknown> = {};
     let failed = false;
     for (let i = 0; i < count; i++) {
@@ -113,8 +110,7 @@ export function object<S extends Shape>(shape: S): Kind<ShapeOutput<S>> {
 export function list<T>(element: Kind<T>): Kind<T[]> {
   const read = element.read;
   return new Kind((value, issues) => {
-    if (!Array.isArray(value))
-      return refuse(issues, value === undefined ? 'missing' : 'expected a list');
+    if (!Array.isArray(value)) return refuse(issues, value, 'expected a list');
     const length = value.length;
     const out = new Array<T>(length);
     let failed = false;

@@ -1,7 +1,8 @@
 import { Asset } from 'expo-asset';
-import { useEffectEvent, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { useFirstScreenPicture } from './firstScreenPictures';
 import type { StillPictureProps } from './stillPictureTypes';
 
 /**
@@ -10,20 +11,14 @@ import type { StillPictureProps } from './stillPictureTypes';
  * that first draws it, so script would run in that frame and hold back the
  * first paint of the screen it is on.
  */
-export function StillPicture({ source, style, onLoadStart, onLoadEnd }: StillPictureProps) {
+export function StillPicture({ source, style }: StillPictureProps) {
   const picture = useRef<HTMLImageElement>(null);
-  const ended = useRef(false);
-  const end = () => {
-    if (ended.current) return;
-    ended.current = true;
-    onLoadEnd?.();
-  };
-  const mounted = useEffectEvent(() => {
-    onLoadStart?.();
+  const load = useFirstScreenPicture();
+  useLayoutEffect(() => {
+    load.onLoadStart();
     // Already decoded (in the cache): no load event comes.
-    if (picture.current?.complete) end();
-  });
-  useLayoutEffect(() => mounted(), []);
+    if (picture.current?.complete) load.onLoadEnd();
+  }, [load]);
   return (
     <View style={style}>
       <img
@@ -32,8 +27,8 @@ export function StillPicture({ source, style, onLoadStart, onLoadEnd }: StillPic
         alt=""
         draggable={false}
         style={fill}
-        onLoad={end}
-        onError={end}
+        onLoad={load.onLoadEnd}
+        onError={load.onLoadEnd}
       />
     </View>
   );

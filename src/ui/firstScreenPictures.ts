@@ -38,7 +38,10 @@ export function whenFirstScreenPicturesIn(run: () => void, capMs: number): () =>
   };
 }
 
-/** Load handlers for a picture of the first screen; a picture that goes away stops counting. */
+/**
+ * Load handlers for a picture that counts while the first screen's wait is on
+ * (StillPicture); one that goes away stops counting.
+ */
 export function useFirstScreenPicture(): { onLoadStart(): void; onLoadEnd(): void } {
   const counted = useRef(false);
   useEffect(

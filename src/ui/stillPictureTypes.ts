@@ -5,7 +5,4 @@ export type StillPictureProps = {
   source: ImageRequireSource;
   /** The box; the picture is fitted inside it whole, in its own proportions. */
   style?: StyleProp<ViewStyle>;
-  onLoadStart?: () => void;
-  /** Called once the picture is drawn, or has failed to load. */
-  onLoadEnd?: () => void;
 };

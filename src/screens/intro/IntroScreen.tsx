@@ -7,7 +7,6 @@ import { useAppModel } from '@/core/appModelContext';
 import { useNavigator } from '@/core/screenNavigator';
 import { languagePair } from '@/i18n/languagePair';
 import { useTranslations } from '@/i18n/translations';
-import { useFirstScreenPicture } from '@/ui/firstScreenPictures';
 import { StillPicture } from '@/ui/StillPicture';
 import { colors, fonts } from '@/ui/theme';
 
@@ -25,7 +24,6 @@ export function IntroScreen({ pages, startPage }: Props) {
   const nav = useNavigator();
   const model = useAppModel();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const nextLoad = useFirstScreenPicture();
   const [state] = useState(() => new IntroScreenState(pages.length, startPage, { nav, redraw }));
   useEffect(() => {
     state.start();
@@ -62,7 +60,6 @@ export function IntroScreen({ pages, startPage }: Props) {
         >
           <StillPicture
             source={nextButton}
-            {...nextLoad}
             style={[styles.nextImage, model.isRtl && styles.mirrored]}
           />
         </Pressable>

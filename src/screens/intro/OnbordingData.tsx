@@ -2,7 +2,6 @@ import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/AppText';
 
-import { useFirstScreenPicture } from '@/ui/firstScreenPictures';
 import { StillPicture } from '@/ui/StillPicture';
 import { colors, fonts } from '@/ui/theme';
 
@@ -18,12 +17,11 @@ export type OnbordingDataProps = { imagePath: string; title: string; desc: strin
 
 /** One page of the introduction: its picture or the video, and its title. */
 export function OnbordingData({ imagePath, title }: OnbordingDataProps) {
-  const pictureLoad = useFirstScreenPicture();
   return (
     <View style={styles.page}>
       {imagePath === introPicturePath ? (
         <View style={styles.pictureArea}>
-          <StillPicture source={introPicture} {...pictureLoad} style={styles.picture} />
+          <StillPicture source={introPicture} style={styles.picture} />
         </View>
       ) : (
         <View style={styles.videoArea}>
