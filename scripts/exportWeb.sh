@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Builds the web export of the project in the current folder into <dir>, then
-# finishes it as every web export of the app must be (see deferSharedChunk.js).
+# finishes it as every web export of the app must be (deferSharedChunk.js,
+# compileHints.js).
 # Build settings (EXPO_PUBLIC_*) come from the environment.
 set -euo pipefail
 dir="${1:?usage: exportWeb.sh <output dir>}"
@@ -16,3 +17,4 @@ trap 'kill "$build" 2>/dev/null; exit 130' INT TERM
 wait "$build"
 trap - INT TERM
 node "$root/scripts/deferSharedChunk.js" "$dir"
+node "$root/scripts/compileHints.js" "$dir"
