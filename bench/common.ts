@@ -18,6 +18,8 @@ export type Target = {
   /** Files and folders whose contents decide whether the export is up to date. */
   inputs: string[];
   env?: Record<string, string>;
+  /** Exported as Expo exports it, without the steps that finish the app's export. */
+  plain?: boolean;
 };
 
 /** The app itself, built against a backend on `port`. */
@@ -33,8 +35,13 @@ export function appTarget(port = appPort): Target {
       'app.config.ts',
       'app.json',
       'babel.config.js',
+      'metro.config.js',
       'tsconfig.json',
       'package-lock.json',
+      // What finishes the export.
+      'scripts/exportWeb.sh',
+      'scripts/deferSharedChunk.js',
+      'scripts/compileHints.js',
     ],
     env: { EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${port}/` },
   };
@@ -59,6 +66,7 @@ export function inputHash(target: Target): string {
       .update('\0')
       .update(fs.readFileSync(path.join(repoRoot, file)));
   }
+  if (target.plain) hash.update('plain\0');
   // Build settings are baked into the bundle.
   for (const [key, value] of Object.entries({ ...process.env, ...target.env }).sort()) {
     if (key.startsWith('EXPO_PUBLIC_')) hash.update(`${key}=${value}\0`);
@@ -78,9 +86,15 @@ export function exportFor(target: Target): string {
   console.log(`${target.name}: exporting for the web…`);
   fs.rmSync(outDir, { recursive: true, force: true });
   fs.mkdirSync(cacheRoot, { recursive: true });
-  execFileSync('bash', [path.join(repoRoot, 'scripts', 'exportWeb.sh'), outDir], {
+  const [command, args] = target.plain
+    ? [
+        path.join(repoRoot, 'node_modules', '.bin', 'expo'),
+        ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+      ]
+    : ['bash', [path.join(repoRoot, 'scripts', 'exportWeb.sh'), outDir]];
+  execFileSync(command, args, {
     cwd: target.projectRoot,
-    env: { ...process.env, ...target.env },
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', ...target.env },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   fs.writeFileSync(stamp, hash);

@@ -1,5 +1,6 @@
 // Start-up speed of the web export, side by side with a blank Expo app built
-// from the same node_modules (bench/blank). Each is served by the same small
+// from the same node_modules (bench/blank) and exported as Expo exports it,
+// without the app's finishing steps. Each is served by the same small
 // static server and loaded in Debian's Chromium at 4× CPU throttle, fresh
 // context and no cache each run, runs interleaved. Run with `npm run bench`.
 // A third app, the blank one inside a stack navigator (bench/blank-navigation),
@@ -72,12 +73,14 @@ const targets: Target[] = [
     id: 'blank',
     projectRoot: path.join(repoRoot, 'bench', 'blank'),
     inputs: ['bench/blank', 'package-lock.json'],
+    plain: true,
   },
   {
     name: 'blank + stack navigator',
     id: 'blank-navigation',
     projectRoot: path.join(repoRoot, 'bench', 'blank-navigation'),
     inputs: ['bench/blank-navigation', 'package-lock.json'],
+    plain: true,
   },
   appTarget(),
 ];
