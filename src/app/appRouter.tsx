@@ -14,11 +14,10 @@ const ConfirmCode = lazy(() =>
 // ship in the entry, so either draws as soon as start-up has chosen it; each
 // runs its modules only once chosen, so a fresh start does not set up the
 // home shell before it draws the introduction, nor a member's start the
-// introduction. The
-// offers tab and the shell's requests need the client, the record readers and
-// the lists, in the chunk of modules the lazy screens share: that code is
-// asked for during start-up (preload), loads as soon as the shell is drawn,
-// and the tab draws when it is in.
+// introduction. The offers tab and the shell's requests need the client, the
+// record readers and the lists, in the chunk of modules the lazy screens
+// share: that code is asked for during start-up (preload), loads as soon as
+// the shell is drawn, and the tab draws when it is in.
 const SignUpLoginPage = lazy(() =>
   import('@/screens/account/SignUpLoginPage').then((m) => ({ default: m.SignUpLoginPage })),
 );
@@ -98,8 +97,9 @@ export class AppRouter {
 
   /**
    * Starts the chosen first screen's modules, and asks for the code it loads
-   * next, so that comes first once lazy code may load, ahead of the navigator. A failure here is left to the
-   * screen's own load, which retries and reports it.
+   * next, so that comes first once lazy code may load, ahead of the navigator.
+   * A failure here is left to the screen's own load, which retries and
+   * reports it.
    */
   static preload(name: string): void {
     if (name !== 'home') {

@@ -13,7 +13,7 @@
 // navigated): both first screens are in the entry, and an early chunk would
 // only take bandwidth and main-thread time from them.
 
-import { whenOn, type OneWayFlag } from '@/core/listeners';
+import { whenOnWithin, type OneWayFlag } from '@/core/listeners';
 
 type LoadBundle = (path: string) => Promise<void>;
 
@@ -49,14 +49,7 @@ export function loadSharedChunkWithLazyChunks(gate: Gate): void {
   let opened: Promise<void> | undefined;
   const gateOpen = (): Promise<void> =>
     (opened ??= new Promise<void>((resolve) => {
-      const timer = setTimeout(() => {
-        stop();
-        resolve();
-      }, gateTimeoutMs);
-      const stop = whenOn(gate, () => {
-        clearTimeout(timer);
-        resolve();
-      });
+      whenOnWithin(gate, gateTimeoutMs, resolve);
     }));
   holder[key] = (path: string) =>
     gateOpen().then(() => {

@@ -17,7 +17,7 @@ export function listeners() {
   };
 }
 
-/** What a one-way switch shows its readers. */
+/** A flag as its readers see it; a one-way switch is one, and `whenOn` takes any. */
 export type OneWayFlag = { get(): boolean; subscribe(listener: Listener): () => void };
 
 /** Runs `run` once the flag is on (at once if it is). Gives a function that cancels the wait. */
@@ -32,6 +32,24 @@ export function whenOn(flag: OneWayFlag, run: () => void): () => void {
     run();
   });
   return stop;
+}
+
+/** As `whenOn`, but runs after `capMs` should the flag still be off by then. Gives a cancel. */
+export function whenOnWithin(flag: OneWayFlag, capMs: number, run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stop = whenOn(flag, () => {
+    clearTimeout(timer);
+    run();
+  });
+  if (flag.get()) return stop;
+  timer = setTimeout(() => {
+    stop();
+    run();
+  }, capMs);
+  return () => {
+    stop();
+    clearTimeout(timer);
+  };
 }
 
 /** A flag that turns on once and stays on, telling its listeners when it does. */

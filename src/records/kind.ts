@@ -2,6 +2,7 @@
 // the record. Plain functions over the decoded tree, no compiled code (Hermes
 // has no fast `new Function`) and no per-field allocation on the happy path:
 // a path is only built for a value that fails.
+import { isJsonObject } from './json';
 
 /** What a kind gives back for a value it refuses; the reasons are in the issue list. */
 export const FAIL: unique symbol = Symbol('unreadable');
@@ -63,16 +64,6 @@ export function check<T>(accepts: (value: unknown) => value is T, message: strin
   return new Kind<T>((value, issues) => (accepts(value) ? value : refuse(issues, value, message)));
 }
 
-/** A JSON object: not null, no list and no fraction-written number (a Number object). */
-function isObject(value: unknown): value is Record<string, unknown> {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    !(value instanceof Number)
-  );
-}
-
 type Shape = Record<string, Kind<unknown>>;
 type ShapeOutput<S extends Shape> = {
   [K in keyof S as S[K] extends DroppedKind<unknown> ? never : K]: Output<S[K]>;
@@ -88,7 +79,7 @@ export function object<S extends Shape>(shape: S): Kind<ShapeOutput<S>> {
   const kept = keys.map((key) => !shape[key]!.dropped);
   const count = keys.length;
   return new Kind((value, issues) => {
-    if (!isObject(value)) return refuse(issues, value, 'expected an object');
+    if (!isJsonObject(value)) return refuse(issues, value, 'expected an object');
     const out: Record<string, unknown> = {};
     let failed = false;
     for (let i = 0; i < count; i++) {

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import { listeners } from '@/core/listeners';
+import { listeners, whenOnWithin, type OneWayFlag } from '@/core/listeners';
 
 // Pictures of the first screen still on their way. The app's lazy code waits
 // for them: fetched beside them, it would hold back the screen's largest paint.
@@ -16,26 +16,16 @@ function ended(): void {
   if (loading === 0) settled.notify();
 }
 
+// Not one-way (a picture may start loading later), which whenOn allows: it
+// runs the first time the flag reads on.
+const allIn: OneWayFlag = { get: () => loading === 0, subscribe: settled.subscribe };
+
 /**
  * Runs `run` once no first-screen picture is loading, or after `capMs` should
  * one never finish. Gives a function that cancels the wait.
  */
 export function whenFirstScreenPicturesIn(run: () => void, capMs: number): () => void {
-  if (loading === 0) {
-    run();
-    return () => undefined;
-  }
-  const stop = settled.subscribe(done);
-  const timer = setTimeout(done, capMs);
-  function done() {
-    stop();
-    clearTimeout(timer);
-    run();
-  }
-  return () => {
-    stop();
-    clearTimeout(timer);
-  };
+  return whenOnWithin(allIn, capMs, run);
 }
 
 /**
