@@ -79,7 +79,7 @@ module.exports = defineConfig([
             {
               target: ['./src/core', './src/platform'],
               from: [
-                './src/app',
+                './src/root',
                 './src/screens',
                 './src/ui',
                 './src/api',
@@ -97,12 +97,12 @@ module.exports = defineConfig([
                 './src/i18n',
                 './src/notifications',
               ],
-              from: ['./src/app', './src/screens'],
+              from: ['./src/root', './src/screens'],
               message: 'Only the composition root and screens build on screens.',
             },
             {
               target: './src/screens',
-              from: './src/app',
+              from: './src/root',
               message: 'Screens never import the composition root.',
             },
             {
@@ -122,7 +122,7 @@ module.exports = defineConfig([
       'react-hooks/rules-of-hooks': 'off',
       'import/no-restricted-paths': [
         'error',
-        { zones: [{ target: ['./server', './e2e'], from: ['./src/screens', './src/app'] }] },
+        { zones: [{ target: ['./server', './e2e'], from: ['./src/screens', './src/root'] }] },
       ],
     },
   },

@@ -1,4 +1,4 @@
-import { main } from '@/app/main';
+import { main } from '@/root/main';
 import { myBackgroundMessageHandler } from '@/notifications/myBackgroundMessageHandler';
 import { pushMessaging } from '@/platform/push/pushMessaging';
 

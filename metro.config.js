@@ -1,8 +1,17 @@
-// Metro as Expo sets it up, plus one asset type Expo does not list: the web
-// build's fonts are WOFF2 files (scripts/webFonts.ts).
+// Metro as Expo sets it up, plus:
+// - the web build's fonts are WOFF2 files (scripts/webFonts.ts), an asset type
+//   Expo does not list;
+// - a cache of this checkout's own. Metro's default lives in the system temp
+//   folder, shared by every checkout on the machine, and an export running
+//   beside another one has baked in the other's EXPO_PUBLIC_* addresses.
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
 
 module.exports = config;

@@ -3,7 +3,7 @@
 // <script> before the entry, although the entry needs none of it: the first
 // screen would wait for code only later screens run. This moves its address
 // into a <meta> tag; the app then loads it together with each lazy chunk
-// (src/app/sharedChunk.web.ts). Running it twice changes nothing.
+// (src/root/sharedChunk.web.ts). Running it twice changes nothing.
 //
 // The shared chunk is split in two where that helps: the modules that the
 // lightly dependent chunks need (the navigator needs little of it) go into a
@@ -17,7 +17,7 @@ const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 
-// Read by src/app/sharedChunk.web.ts under the same name.
+// Read by src/root/sharedChunk.web.ts under the same name.
 const metaName = 'talvo-shared-chunk';
 const sharedTag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 

@@ -2,7 +2,7 @@ import type * as WebPush from '@/platform/push/pushMessaging.web';
 
 // Start-up itself is not under test here, only what the entry does before it.
 const mockMain = jest.fn(() => Promise.resolve());
-jest.mock('@/app/main', () => ({ main: mockMain }));
+jest.mock('@/root/main', () => ({ main: mockMain }));
 
 it('registers the background message handler before start-up begins', () => {
   let registeredAtStart: boolean | undefined;

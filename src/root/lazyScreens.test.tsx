@@ -7,6 +7,14 @@ import { Router } from '@/core/router';
 import { ScreenNavigatorContext } from '@/core/screenNavigator';
 import { fakeNavigator } from '@/testing/fakeNavigator';
 
+// The lazy wiring is under test here, not the screen: the real feedback module
+// pulls in the sheet, list and video libraries, whose cold transform alone ran
+// past the time limit on a fresh machine.
+jest.mock('@/screens/motionScreens', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { motionScreens: { Feedbacks: () => <MockText>Feedback</MockText> } };
+});
+
 type Node = { children?: (Node | string)[] | null } | string | null;
 
 /** Every text in a rendered tree (its props may hold cycles, so no JSON). */
@@ -29,7 +37,6 @@ it('draws a lazily loaded route screen', async () => {
       <Suspense fallback={<Text>loading</Text>}>{page?.()}</Suspense>
     </ScreenNavigatorContext.Provider>,
   );
-  // The screen's module graph is large; on a busy machine it takes more than one turn.
   const drawn = () => textsOf(screen.toJSON()).join('\n');
   for (let turn = 0; turn < 100 && drawn().includes('loading'); turn++) {
     await act(async () => {
