@@ -208,9 +208,10 @@ describe('outside test mode or loopback', () => {
     });
     try {
       const port = new URL(open.url).port;
-      const remote = await nodeFetch(`http://${external}:${port}/__test/reset`, { method: 'POST' });
+      const post = { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' };
+      const remote = await nodeFetch(`http://${external}:${port}/__test/reset`, post);
       expect(remote.status).toBe(403);
-      const local = await nodeFetch(`http://127.0.0.1:${port}/__test/reset`, { method: 'POST' });
+      const local = await nodeFetch(`http://127.0.0.1:${port}/__test/reset`, post);
       expect(local.status).toBe(200);
     } finally {
       await open.close();
