@@ -141,6 +141,14 @@ describe('sign-ups and growth', () => {
     expect(store.signUpByPhone(values.phone)).toBeUndefined();
     expect(store.members.has(waiting.uid)).toBe(false);
 
+    // Signed up again later, it is held for the new code's life.
+    const again = store.addMember(values);
+    clock.now += codeLifetimeMs - 1000;
+    store.holdSignUp(again);
+    clock.now += 2000;
+    expect(store.signUpByPhone(values.phone)).toBe(again);
+    store.deleteMember(again.uid);
+
     const kept = store.addMember(values);
     store.confirm(kept);
     clock.now += codeLifetimeMs + 1;

@@ -221,6 +221,12 @@ export class Store {
     return this.findByPhone(phone, false);
   }
 
+  /** A sign-up was made again (perhaps by another caller): it is held for the new code's life. */
+  holdSignUp(member: Member): void {
+    if (this.unconfirmed.has(member.uid))
+      this.unconfirmed.set(member.uid, this.now() + codeLifetimeMs);
+  }
+
   /** A sign-up's code was confirmed: it is a member for good. */
   confirm(member: Member): void {
     this.unconfirmed.delete(member.uid);

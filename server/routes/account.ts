@@ -94,8 +94,12 @@ export function registerAccountRoutes(app: FastifyInstance, { store, log }: Cont
     // with the code sent to the phone keeps it.
     const waiting = store.signUpByPhone(phone);
     const member = waiting
-      ? Object.assign(waiting, values, { name: values.firstName })
+      ? Object.assign(waiting, values, {
+          name: values.firstName,
+          updatedAt: new Date().toISOString(),
+        })
       : store.addMember(values);
+    store.holdSignUp(member);
     const code = store.issueCode(phone, caller);
     log(`Sign-up code for ${phone}: ${code}`);
     return {
