@@ -39,7 +39,7 @@ export { expect };
 
 /** Resets the backend to its seed so each test starts from the same data. */
 export async function resetBackend(page: Page): Promise<void> {
-  const response = await page.request.post('/__test/reset');
+  const response = await page.request.post('/__test/reset', { data: {} });
   expect(response.ok()).toBe(true);
 }
 

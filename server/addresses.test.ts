@@ -44,17 +44,35 @@ describe('addresses in answers', () => {
   it.each([
     [
       'a configured public base',
-      { publicUrl: 'https://talvo.test/dev' },
+      { publicUrl: 'https://talvo.test/dev', gatewayPort: 9443 },
       'https://talvo.test/dev/',
+      'https://talvo.test:9443/',
     ],
-    ['the default on the listening port', { port: 8096 }, 'http://127.0.0.1:8096/'],
-    ['the default for a wildcard host', { host: '0.0.0.0', port: 9000 }, 'http://127.0.0.1:9000/'],
-  ])('come from %s, whatever the Host header says', async (_name, options, base) => {
+    [
+      'the default on the listening port',
+      { port: 8096, gatewayPort: 8097 },
+      'http://127.0.0.1:8096/',
+      'http://127.0.0.1:8097/',
+    ],
+    [
+      'the default for a wildcard host',
+      { host: '0.0.0.0', port: 9000, gatewayPort: 9001 },
+      'http://127.0.0.1:9000/',
+      'http://127.0.0.1:9001/',
+    ],
+    [
+      'a configured gateway base',
+      { port: 9000, gatewayUrl: 'https://pay.talvo.test' },
+      'http://127.0.0.1:9000/',
+      'https://pay.talvo.test/',
+    ],
+  ])('come from %s, whatever the Host header says', async (_name, options, base, gateway) => {
     const app = createServer({ ...options, otpCode, log: () => undefined });
     try {
       const answers = await addressAnswers(app);
       const [link, banners, , , , videos] = answers;
-      expect(JSON.parse(link!).url.PayUrl).toMatch(new RegExp(`^${base}gateway/TLV`));
+      // The gateway has an origin of its own: the public host with the gateway's port.
+      expect(JSON.parse(link!).url.PayUrl).toMatch(new RegExp(`^${gateway}gateway/TLV`));
       expect(banners).toContain(`"${base}pages/summer-deals"`);
       expect(videos).toContain(`"${base}media/videos/`);
       for (const text of answers) expect(text).not.toContain('evil.example');

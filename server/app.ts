@@ -4,6 +4,8 @@ import fastifyCompress from '@fastify/compress';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import type { Context } from './context';
+import { createGateway } from './gateway';
+import { securityHeaders } from './headers';
 import { addressHost, checkedPublicBase, Refusal } from './http';
 import { registerAccountRoutes } from './routes/account';
 import { registerCatalogueRoutes } from './routes/catalogue';
@@ -11,14 +13,24 @@ import { registerCouponRoutes } from './routes/coupons';
 import { registerFeedbackRoutes } from './routes/feedback';
 import { registerPageRoutes } from './routes/pages';
 import { registerPaymentRoutes } from './routes/payments';
-import { registerTestControls, testPrefix, TestRig } from './routes/testControls';
+import { isLoopback, registerTestControls, testPrefix, TestRig } from './routes/testControls';
 import { Store } from './store';
 
 export interface ServerOptions {
   host?: string;
   /** 0 picks a free port. */
   port?: number;
+  /**
+   * A fixed sign-in code. Without one the loopback default is "1234", and a
+   * server listening beyond loopback draws a random code for every sign-in.
+   */
   otpCode?: string;
+  /** Where the test payment gateway listens: a port of its own, so an origin of its own; 0 (default) picks a free one. */
+  gatewayPort?: number;
+  /** The base of the gateway's addresses; by default the public base's scheme and host with the gateway's port. */
+  gatewayUrl?: string;
+  /** How long a request may take to arrive in full (headers and body); 30 s by default. */
+  requestTimeoutMs?: number;
   /** Enables the controls under "/__test/" (loopback callers only). */
   testMode?: boolean;
   /** The app's web export, served at "/". */
@@ -41,11 +53,26 @@ export interface StartedServer {
   url: string;
   /** The base of the addresses in its answers. */
   publicUrl: string;
+  /** The base of the test gateway's pages. */
+  gatewayUrl: string;
+  /** The sign-in code, or undefined when each sign-in draws its own. */
+  otpCode: string | undefined;
   store: Store;
   close: () => Promise<void>;
 }
 
 const defaults = { host: '127.0.0.1', port: 8080, otpCode: '1234', webDir: 'dist' };
+
+/** The fixed code if one is set or the server answers this machine only; undefined: random per sign-in. */
+export function chosenOtpCode(
+  options: Pick<ServerOptions, 'host' | 'otpCode'>,
+): string | undefined {
+  if (options.otpCode !== undefined) return options.otpCode;
+  return isLoopback(options.host ?? defaults.host) || options.host === 'localhost'
+    ? defaults.otpCode
+    : undefined;
+}
+
 const wildcardHosts = ['0.0.0.0', '::', ''];
 
 // Browsers on another loopback port (the Expo dev server) may call the API.
@@ -61,9 +88,8 @@ const isTestControl = (request: FastifyRequest): boolean =>
 
 export function createServer(options: ServerOptions = {}): FastifyInstance {
   const host = options.host ?? defaults.host;
-  const otpCode = options.otpCode ?? defaults.otpCode;
   const log = options.log ?? ((line: string) => console.log(line));
-  const store = new Store(otpCode, { codeIntervalMs: options.codeIntervalMs });
+  const store = new Store(chosenOtpCode(options), { codeIntervalMs: options.codeIntervalMs });
   const rig = new TestRig();
   const configuredBase =
     options.publicUrl === undefined ? undefined : checkedPublicBase(options.publicUrl);
@@ -77,11 +103,45 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
     const reachable = wildcardHosts.includes(host) ? '127.0.0.1' : host;
     return `http://${addressHost(reachable)}:${port}/`;
   };
-  const context: Context = { store, log, publicOrigin: () => publicBase().replace(/\/$/, '') };
+  const publicOrigin = (): string => publicBase().replace(/\/$/, '');
+
+  // A request promised and never sent (or sent a byte a minute) is closed;
+  // an idle kept-alive connection goes after a few seconds.
+  const serverTimeouts = {
+    requestTimeout: options.requestTimeoutMs ?? 30_000,
+    keepAliveTimeout: 5_000,
+    http: {
+      headersTimeout: Math.min(options.requestTimeoutMs ?? 10_000, 10_000),
+      connectionsCheckingInterval: 1_000,
+    },
+  };
+  const gateway = createGateway({
+    store,
+    returnOrigin: publicOrigin,
+    headers: securityHeaders,
+    serverTimeouts,
+  });
+  const configuredGateway =
+    options.gatewayUrl === undefined ? undefined : checkedPublicBase(options.gatewayUrl);
+  const gatewayBase = (): string => {
+    if (configuredGateway !== undefined) return configuredGateway;
+    const address = gateway.server.address();
+    const port =
+      typeof address === 'object' && address !== null ? address.port : (options.gatewayPort ?? 0);
+    const base = new URL(publicBase());
+    return `${base.protocol}//${base.hostname}:${port}/`;
+  };
+  const context: Context = {
+    store,
+    log,
+    publicOrigin,
+    gatewayOrigin: () => gatewayBase().replace(/\/$/, ''),
+  };
 
   const app = Fastify({
     logger: false,
     bodyLimit: 1024 * 1024,
+    ...serverTimeouts,
     // Closing means closed: a kept-alive or held-open connection does not hold it up.
     forceCloseConnections: true,
     // A malformed address (bad percent-escapes) gets the same JSON refusal as the rest.
@@ -95,6 +155,11 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   app.register(fastifyCompress, { globalDecompression: false });
   app.decorate('talvoStore', store);
   app.decorate('talvoPublicUrl', { getter: publicBase });
+  app.decorate('talvoGateway', gateway);
+  app.decorate('talvoGatewayUrl', { getter: gatewayBase });
+  app.addHook('onClose', async () => {
+    await gateway.close();
+  });
 
   // The app sends "Content-Type: application/json" on every request, DELETE
   // included, so an empty body is no error; a malformed one is a 400.
@@ -119,6 +184,7 @@ export function createServer(options: ServerOptions = {}): FastifyInstance {
   );
 
   app.addHook('onRequest', async (request, reply) => {
+    reply.headers(securityHeaders);
     const origin = request.headers.origin;
     if (typeof origin === 'string' && loopbackOrigin.test(origin)) {
       reply.header('access-control-allow-origin', origin);
@@ -197,6 +263,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     talvoStore: Store;
     readonly talvoPublicUrl: string;
+    talvoGateway: FastifyInstance;
+    readonly talvoGatewayUrl: string;
   }
 }
 
@@ -204,7 +272,13 @@ declare module 'fastify' {
 export async function startServer(options: ServerOptions = {}): Promise<StartedServer> {
   const host = options.host ?? defaults.host;
   const app = createServer(options);
-  await app.listen({ host, port: options.port ?? defaults.port });
+  await app.talvoGateway.listen({ host, port: options.gatewayPort ?? 0 });
+  try {
+    await app.listen({ host, port: options.port ?? defaults.port });
+  } catch (error) {
+    await app.talvoGateway.close();
+    throw error;
+  }
   const address = app.server.address();
   const port =
     typeof address === 'object' && address !== null
@@ -214,6 +288,8 @@ export async function startServer(options: ServerOptions = {}): Promise<StartedS
     app,
     url: `http://${addressHost(host)}:${port}/`,
     publicUrl: app.talvoPublicUrl,
+    gatewayUrl: app.talvoGatewayUrl,
+    otpCode: chosenOtpCode(options),
     store: app.talvoStore,
     close: () => app.close(),
   };

@@ -10,4 +10,6 @@ export interface Context {
    * every address handed out starts with it, never with the request's Host.
    */
   publicOrigin: () => string;
+  /** The test gateway's origin without its final "/": an origin other than the app's. */
+  gatewayOrigin: () => string;
 }

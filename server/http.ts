@@ -34,21 +34,54 @@ export function bodyObject(request: FastifyRequest): JsonObject {
   return body as JsonObject;
 }
 
-/** A required text member. */
-export function textMember(body: JsonObject, key: string): string {
-  const value = has(body, key) ? body[key] : undefined;
-  if (value === undefined || value === null) throw new Refusal(400, `"${key}" is required.`);
-  if (typeof value !== 'string') throw new Refusal(400, `"${key}" must be a text.`);
+/**
+ * The longest texts the backend keeps, by body member: room for anything the
+ * app's forms let through, nothing that lets one member grow the heap.
+ */
+export const textLimits: Record<string, number> = {
+  name: 100,
+  firstName: 100,
+  lastName: 100,
+  email: 254,
+  phone: 32,
+  dialingCode: 8,
+  gender: 16,
+  governorateId: 8,
+  deviceType: 32,
+  deviceToken: 4096,
+  otp: 16,
+  amount: 16,
+  paymentMode: 16,
+  couponUid: 64,
+  offerUid: 64,
+};
+const defaultTextLimit = 256;
+
+function checkedLength(
+  key: string,
+  value: string,
+  limit = textLimits[key] ?? defaultTextLimit,
+): string {
+  if (value.length > limit)
+    throw new Refusal(422, `"${key}" can be at most ${limit} characters long.`);
   return value;
 }
 
-/** A member that must be present and is a text or null. */
+/** A required text member, at most its length limit (`limit`, else the member's own). */
+export function textMember(body: JsonObject, key: string, limit?: number): string {
+  const value = has(body, key) ? body[key] : undefined;
+  if (value === undefined || value === null) throw new Refusal(400, `"${key}" is required.`);
+  if (typeof value !== 'string') throw new Refusal(400, `"${key}" must be a text.`);
+  return checkedLength(key, value, limit);
+}
+
+/** A member that must be present and is a text (at most its length limit) or null. */
 export function nullableTextMember(body: JsonObject, key: string): string | null {
   if (!has(body, key)) throw new Refusal(400, `"${key}" is required.`);
   const value = body[key];
   if (value === null) return null;
   if (typeof value !== 'string') throw new Refusal(400, `"${key}" must be a text or null.`);
-  return value;
+  return checkedLength(key, value);
 }
 
 export function booleanMember(body: JsonObject, key: string): boolean {
@@ -118,6 +151,20 @@ export function requireMember(store: Store, request: FastifyRequest): Member {
   if (!member) throw new Refusal(401, 'Your session has ended. Please sign in again.');
   return member;
 }
+
+/**
+ * The signed-in member, who must be active: a deactivated account may read
+ * its own state and sign out, and nothing more (the app signs it out).
+ */
+export function requireActiveMember(store: Store, request: FastifyRequest): Member {
+  const member = requireMember(store, request);
+  if (!member.isActive) throw new Refusal(403, 'This account has been deactivated.');
+  return member;
+}
+
+/** The caller's address as the socket gives it ("" when the socket is gone). */
+export const callerAddress = (request: FastifyRequest): string =>
+  request.socket.remoteAddress ?? '';
 
 /** The signed-in member if the token is live; catalogue answers serve guests and stale tokens alike. */
 export function optionalMember(store: Store, request: FastifyRequest): Member | undefined {

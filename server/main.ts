@@ -13,7 +13,15 @@ async function main(): Promise<void> {
     console.error(`TALVO_PORT must be a port number, not "${portText}".`);
     process.exit(2);
   }
-  const otpCode = setting(process.env.TALVO_OTP_CODE, '1234');
+  // Unset: "1234" on loopback, a random code per sign-in beyond it.
+  const otpCode = process.env.TALVO_OTP_CODE || undefined;
+  const gatewayText = setting(process.env.TALVO_GATEWAY_PORT, '0');
+  const gatewayPort = Number(gatewayText);
+  if (!/^\d+$/.test(gatewayText) || gatewayPort > 65535) {
+    console.error(`TALVO_GATEWAY_PORT must be a port number, not "${gatewayText}".`);
+    process.exit(2);
+  }
+  const gatewayUrl = process.env.TALVO_GATEWAY_URL || undefined;
   const testMode = process.env.TALVO_TEST_MODE === '1';
   const webDir = setting(process.env.TALVO_WEB_DIR, 'dist');
   const publicUrl = process.env.TALVO_PUBLIC_URL || undefined;
@@ -28,6 +36,8 @@ async function main(): Promise<void> {
     host,
     port,
     otpCode,
+    gatewayPort,
+    gatewayUrl,
     testMode,
     webDir,
     publicUrl,
@@ -36,7 +46,12 @@ async function main(): Promise<void> {
   console.log(`Talvo development server at ${server.url}`);
   if (server.publicUrl !== server.url)
     console.log(`Addresses in answers start with ${server.publicUrl}`);
-  console.log(`Sign-in code: ${otpCode}`);
+  console.log(`Test payment gateway at ${server.gatewayUrl}`);
+  console.log(
+    server.otpCode === undefined
+      ? 'Sign-in codes: a new random code for each sign-in, printed here as it is sent'
+      : `Sign-in code: ${server.otpCode}`,
+  );
   if (testMode) {
     const note = isLoopback(host) ? '' : ' (answered to loopback callers only)';
     console.log(`Test controls under ${server.url}__test/${note}`);

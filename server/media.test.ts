@@ -62,6 +62,9 @@ describe('media and web export over HTTP', () => {
       '<!doctype html><title>Talvo</title><div id="root"></div>',
     );
     writeFileSync(path.join(webDir, 'app.js'), 'console.log("app")');
+    writeFileSync(path.join(webDir, '.built-for'), 'http://127.0.0.1:8080/');
+    mkdirSync(path.join(webDir, '.cache'));
+    writeFileSync(path.join(webDir, '.cache', 'app.js'), 'secret');
     server = await startTestServer({ webDir });
   });
   afterAll(async () => {
@@ -112,13 +115,22 @@ describe('media and web export over HTTP', () => {
     }
   });
 
-  it('serves the web export at "/" next to the API, framable on the same origin', async () => {
+  it('serves the web export at "/" next to the API, with the headers of a production host', async () => {
     const index = await nodeFetch(server.url);
     expect(index.status).toBe(200);
     expect(await index.text()).toContain('<div id="root">');
-    expect(index.headers.get('x-frame-options')).toBeNull();
+    expect(index.headers.get('x-frame-options')).toBe('DENY');
+    expect(index.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(index.headers.get('referrer-policy')).toBe('no-referrer');
+    expect(index.headers.get('content-security-policy')).toMatch(/frame-ancestors 'none'/);
+    expect(index.headers.get('content-security-policy')).toMatch(/script-src 'self'(;|$)/);
     expect((await nodeFetch(`${server.url}app.js`)).status).toBe(200);
     expect((await server.call('GET', 'users/viewPromoVideos')).status).toBe(200);
+    // No dotfile, however it is spelled.
+    for (const hidden of ['.built-for', '%2Ebuilt-for', '.cache/app.js', 'x/../.built-for']) {
+      const answer = await nodeFetch(`${server.url}${hidden}`);
+      expect([hidden, answer.status]).toEqual([hidden, 404]);
+    }
   });
 
   it('says how to build the export when it is missing', async () => {

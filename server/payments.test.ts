@@ -34,7 +34,7 @@ async function openGateway(
   };
 }
 
-/** Presses a gateway button; answers the same-origin address it redirects to. */
+/** Presses a gateway button; answers the backend's return address it redirects to. */
 async function press(address: string): Promise<string> {
   const response = await nodeFetch(address, {
     method: 'POST',
@@ -44,8 +44,9 @@ async function press(address: string): Promise<string> {
   });
   expect(response.status).toBe(303);
   const location = response.headers.get('location') ?? '';
-  expect(location.startsWith('/')).toBe(true);
-  return new URL(location, address).toString();
+  // From the gateway's origin back to the backend's, as a real gateway does.
+  expect(location.startsWith(server.publicUrl)).toBe(true);
+  return location;
 }
 
 async function requestLink(token: string, paymentMode = 'knet'): Promise<string> {
@@ -58,7 +59,7 @@ async function requestLink(token: string, paymentMode = 'knet'): Promise<string>
   expect(answer.status).toBe(200);
   const read = RequestLinkAnswer.fromJson(decodeJson(answer.text));
   if (!read.accepted) throw new Error(`link refused: ${answer.text}`);
-  expect(read.payUrl.startsWith(`${server.url}gateway/`)).toBe(true);
+  expect(read.payUrl.startsWith(`${server.gatewayUrl}gateway/`)).toBe(true);
   return read.payUrl;
 }
 
@@ -77,7 +78,8 @@ describe('payment through the test gateway', () => {
     const gateway = await openGateway(payUrl);
     expect(gateway.html).toMatch(/test payment gateway/i);
     expect(gateway.html).toMatch(/2\.000 KWD/);
-    // The web app frames this page on the same origin.
+    // The web app frames this page, on an origin other than its own.
+    expect(new URL(payUrl).origin).not.toBe(new URL(server.url).origin);
     expect(gateway.headers.get('x-frame-options')).toBeNull();
     expect(gateway.headers.get('content-security-policy')).toBeNull();
 
@@ -212,11 +214,90 @@ describe('payment through the test gateway', () => {
     expect(profile.json.data.userSubscriptionStatus).toBe(false);
   });
 
-  it('each link opens its own pending transaction', async () => {
+  it('a new link replaces the open one: the old page is closed and confirms nothing', async () => {
     const token = await server.signIn(seededPhones.member);
     const first = await requestLink(token, 'credit');
     const second = await requestLink(token, 'credit');
     expect(first).not.toBe(second);
+    expect((await nodeFetch(first)).status).toBe(409);
+    expect((await nodeFetch(`${first}/pay`, { method: 'POST', redirect: 'manual' })).status).toBe(
+      409,
+    );
+    const [firstId] = first.split('/').slice(-1);
+    const stale = await server.call(
+      'PUT',
+      `users/updatePaymentStatus?merchantTxnId=${firstId}`,
+      {},
+      { token },
+    );
+    expect(completed(stale.text)).toBe(false);
+    expect(stale.json.message).toMatch(/replaced/);
+    expect((await openGateway(second)).html).toMatch(/test payment gateway/i);
+  });
+});
+
+describe('no paid month is lost', () => {
+  const expiryOf = async (token: string): Promise<number> =>
+    Date.parse(
+      (await server.call('GET', 'users/userProfile', undefined, { token })).json.data.expiryDate,
+    );
+
+  it('two links paid before either is confirmed give two months', async () => {
+    const token = await server.signIn(seededPhones.member);
+    // Paid links stay open to confirmation; only a pending one is replaced.
+    const firstPaid = await press((await openGateway(await requestLink(token))).action('Pay'));
+    const secondPaid = await press((await openGateway(await requestLink(token))).action('Pay'));
+    const before = new Date();
+    for (const success of [firstPaid, secondPaid]) {
+      const [merchant] = parametersAfter(success, '/paymentSuccess?');
+      const update = await server.call(
+        'PUT',
+        `users/updatePaymentStatus?${merchant}`,
+        {},
+        { token },
+      );
+      expect(completed(update.text)).toBe(true);
+    }
+    const twoMonths = oneMonthAfter(oneMonthAfter(before)).getTime();
+    expect(Math.abs((await expiryOf(token)) - twoMonths)).toBeLessThan(5000);
+  });
+
+  it('parallel confirmations of one payment grant one month, once', async () => {
+    const token = await server.signIn(seededPhones.member);
+    const success = await press((await openGateway(await requestLink(token))).action('Pay'));
+    const [merchant] = parametersAfter(success, '/paymentSuccess?');
+    const before = new Date();
+    const answers = await Promise.all(
+      Array.from({ length: 30 }, () =>
+        server.call('PUT', `users/updatePaymentStatus?${merchant}`, {}, { token }),
+      ),
+    );
+    expect(answers.filter((answer) => completed(answer.text))).toHaveLength(1);
+    expect(Math.abs((await expiryOf(token)) - oneMonthAfter(before).getTime())).toBeLessThan(5000);
+  });
+
+  it('thirty links opened in parallel leave one open to pay', async () => {
+    const token = await server.signIn(seededPhones.member);
+    const links = await Promise.all(
+      Array.from({ length: 30 }, () =>
+        server.call('POST', 'users/requestLink', { amount: '2', paymentMode: 'knet' }, { token }),
+      ),
+    );
+    const pages = await Promise.all(links.map((link) => nodeFetch(link.json.url.PayUrl as string)));
+    expect(pages.filter((page) => page.status === 200)).toHaveLength(1);
+  });
+
+  it("a month paid while a subscription runs is added after that subscription's end", async () => {
+    const token = await server.signIn(seededPhones.member);
+    const success = await press((await openGateway(await requestLink(token))).action('Pay'));
+    // The member got the coupon some other way meanwhile (a test control here).
+    const end = '2027-03-10T08:00:00.000Z';
+    await server.call('POST', '__test/subscribe', { phone: seededPhones.member, expiryDate: end });
+    const [merchant] = parametersAfter(success, '/paymentSuccess?');
+    await server.call('PUT', `users/updatePaymentStatus?${merchant}`, {}, { token });
+    expect(new Date(await expiryOf(token)).toISOString()).toBe(
+      oneMonthAfter(new Date(end)).toISOString(),
+    );
   });
 });
 

@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { connect } from 'node:net';
+
+import { startServer } from './app';
 import { seededPhones, seedUids } from './seed';
 import { startTestServer, testCode, type TestServer } from './testSupport';
 
@@ -538,5 +541,151 @@ describe('bad request bodies', () => {
     const answer = await server.call('GET', 'users/noSuchThing');
     expect(answer.status).toBe(404);
     expect(answer.json).toEqual({ message: 'Not found' });
+  });
+});
+
+describe('a deactivated member', () => {
+  const offer = 'ofr-food-01-0001';
+  // What the app's account check signs a member out for: nothing that acts for them.
+  const refused: [string, string, unknown?][] = [
+    ['POST', `offer/createNewCoupon/${offer}`, {}],
+    ['POST', 'users/claimCoupon', { couponUid: 'set below' }],
+    ['GET', `users/saveUserOffersLog/${offer}/${seedUids.member}`],
+    ['POST', 'users/requestLink', { amount: '2', paymentMode: 'knet' }],
+    ['PUT', 'users/updatePaymentStatus?merchantTxnId=X', {}],
+    [
+      'POST',
+      'users/updateProfile',
+      { email: 'a@b.co', firstName: 'A', lastName: '', governorateId: '' },
+    ],
+    ['POST', 'users/feedback', { rating: 4, text: 'Good', offerUid: offer }],
+  ];
+
+  it('is refused with 403 where it would act; reads its own state and signs out', async () => {
+    const coupon = await server.call('POST', `offer/createNewCoupon/${offer}`, {}, { token });
+    await server.call('POST', '__test/deactivate', { phone: seededPhones.member });
+    for (const [method, path, body] of refused) {
+      const sent = path === 'users/claimCoupon' ? { couponUid: coupon.json.data.uid } : body;
+      const answer = await server.call(method, path, sent, { token });
+      expect([path, answer.status]).toEqual([path, 403]);
+      expect(answer.json.message).toMatch(/deactivated/);
+    }
+    expect(
+      (await server.call('GET', `users/offerCoupon/${offer}`, undefined, { token })).json.data
+        .isClaimed,
+    ).toBe(false);
+    const detail = await server.call('GET', 'users/userDetail', undefined, { token });
+    expect(detail.json.data.isActive).toBe(false);
+    expect((await server.call('GET', 'users/userProfile', undefined, { token })).status).toBe(200);
+    expect(
+      (await server.call('POST', 'users/logout', { deviceToken: null }, { token })).status,
+    ).toBe(200);
+  });
+});
+
+describe('growth', () => {
+  const signUp = (overrides: Record<string, string>) =>
+    server.call('POST', 'users/signUp', {
+      name: 'Nadia',
+      email: 'nadia@example.com',
+      phone: '51234567',
+      dialingCode: '+965',
+      gender: '2',
+      governorateId: '3',
+      ...overrides,
+    });
+
+  it.each([
+    ['a 500 KB first name', () => signUp({ name: 'N'.repeat(500 * 1024) })],
+    ['a long e-mail', () => signUp({ email: `${'a'.repeat(300)}@example.com` })],
+    [
+      'a 100 KB device type',
+      () =>
+        server.call(
+          'POST',
+          'users/deviceRegister',
+          { deviceType: 'A'.repeat(100 * 1024), deviceToken: null, isActive: true, appId: 1 },
+          { token },
+        ),
+    ],
+    [
+      'a long profile name',
+      () =>
+        server.call(
+          'POST',
+          'users/updateProfile',
+          { email: 'a@b.co', firstName: 'A'.repeat(101), lastName: '', governorateId: '' },
+          { token },
+        ),
+    ],
+  ])('refuses %s with 422 and keeps nothing of it', async (_name, send) => {
+    const answer = await send();
+    expect(answer.status).toBe(422);
+    expect(answer.json.message).toMatch(/at most \d+ characters/);
+    expect(server.store.signUpByPhone('51234567')).toBeUndefined();
+    expect(server.store.devices).toHaveLength(0);
+  });
+
+  it('keeps a bounded number of devices and visits per member, the newest', async () => {
+    for (let i = 0; i < 15; i += 1) {
+      await server.call(
+        'POST',
+        'users/deviceRegister',
+        { deviceType: 'Android', deviceToken: `push-${i}`, isActive: true, appId: 1 },
+        { token },
+      );
+    }
+    const devices = server.store.devices.map((device) => device.deviceToken);
+    expect(devices).toEqual(Array.from({ length: 10 }, (_, i) => `push-${i + 5}`));
+
+    const visit = `users/saveUserOffersLog/ofr-food-01-0001/${seedUids.member}`;
+    await Promise.all(
+      Array.from({ length: 520 }, () => server.call('GET', visit, undefined, { token })),
+    );
+    expect(server.store.visits).toHaveLength(500);
+  });
+
+  it('makes a sign-up a member only once its code is confirmed', async () => {
+    expect((await signUp({})).json.status).toBe('1');
+    // Not a member yet: signing in is refused, and another sign-up of the number takes it over.
+    expect((await server.call('POST', 'users/signIn', { phone: '51234567' })).status).toBe(422);
+    const verified = await server.call('POST', 'users/verifyUser', {
+      phone: '51234567',
+      otp: testCode,
+    });
+    expect(verified.status).toBe(200);
+    expect(server.store.memberByPhone('51234567')?.firstName).toBe('Nadia');
+  });
+});
+
+describe('slow callers', () => {
+  it('a body promised and never sent does not hold its connection for good', async () => {
+    const slow = await startServer({
+      port: 0,
+      requestTimeoutMs: 1000,
+      webDir: '/nonexistent/web-export',
+      log: () => undefined,
+    });
+    try {
+      const { port } = new URL(slow.url);
+      const socket = connect(Number(port), '127.0.0.1');
+      const started = Date.now();
+      const closed = new Promise<string>((resolve) => {
+        let text = '';
+        socket.on('data', (chunk) => (text += chunk.toString()));
+        socket.on('close', () => resolve(text));
+        // Bounded: fail rather than wait for ever.
+        setTimeout(() => resolve('still open'), 8000).unref();
+      });
+      socket.write(
+        'POST /users/signIn HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{',
+      );
+      const answer = await closed;
+      socket.destroy();
+      expect(answer).toMatch(/^HTTP\/1\.1 408/);
+      expect(Date.now() - started).toBeLessThan(5000);
+    } finally {
+      await slow.close();
+    }
   });
 });

@@ -1,7 +1,9 @@
 /** @jest-environment node */
+import { request as httpRequest } from 'node:http';
 import { networkInterfaces } from 'node:os';
 
 import { createServer, startServer } from './app';
+import { bodyCopyLimits, cappedCopy, cutMark, logByteLimit } from './routes/testControls';
 import { seededPhones, seedUids } from './seed';
 import { nodeFetch, startTestServer, type TestServer } from './testSupport';
 
@@ -192,6 +194,127 @@ describe('request log', () => {
     const signIn = log.json.data.find((entry: { url: string }) => entry.url === '/users/signIn');
     expect(signIn.body).toEqual({ phone: seededPhones.member });
   });
+
+  it('stays bounded in bytes however large the bodies, and keeps the newest', async () => {
+    const big = 'x'.repeat(1000 * 1024);
+    for (let i = 0; i < 40; i += 1) {
+      await server.call('POST', 'users/feedback', { text: big, note: i }, { token: 'none' });
+    }
+    const log = await server.call('GET', '__test/requests');
+    expect(log.status).toBe(200);
+    expect(Buffer.byteLength(log.text)).toBeLessThan(logByteLimit + 4096);
+    const last = log.json.data.at(-1);
+    expect(last.body.note).toBe(39);
+    expect(last.body.text).toHaveLength(bodyCopyLimits.textLength + cutMark.length);
+  });
+
+  it('answers after a body nested 100,000 deep, with the depth cut', async () => {
+    const deep = `${'['.repeat(100_000)}${']'.repeat(100_000)}`;
+    await server.call('POST', 'users/signIn', undefined, { raw: `{"phone":${deep}}` });
+    const log = await server.call('GET', '__test/requests');
+    expect(log.status).toBe(200);
+    let level: unknown = log.json.data.at(-1).body.phone;
+    let depth = 0;
+    while (Array.isArray(level)) [level, depth] = [level[0], depth + 1];
+    expect(level).toBe(cutMark);
+    expect(depth).toBeLessThan(bodyCopyLimits.depth);
+  });
+
+  it('does not log callers from other addresses', async () => {
+    const app = createServer({ testMode: true, log: () => undefined });
+    try {
+      await app.inject({
+        method: 'POST',
+        url: '/users/signIn',
+        remoteAddress: '203.0.113.7',
+        payload: { phone: 'from elsewhere' },
+      });
+      await app.inject({ method: 'POST', url: '/users/signIn', payload: { phone: 'local' } });
+      const log = (await app.inject({ method: 'GET', url: '/__test/requests' })).json();
+      expect(log.data.map((entry: { body: unknown }) => entry.body)).toEqual([{ phone: 'local' }]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('cappedCopy', () => {
+  it.each([
+    ['a plain object', { a: 1, b: [true, null, 'x'] }, { a: 1, b: [true, null, 'x'] }],
+    [
+      'a "__proto__" key as a plain key',
+      JSON.parse('{"__proto__":{"x":1}}'),
+      { ['__proto__']: { x: 1 } },
+    ],
+    [
+      'a wide list, cut with the mark',
+      Array.from({ length: bodyCopyLimits.members + 3 }, (_, i) => i),
+      [...Array.from({ length: bodyCopyLimits.members }, (_, i) => i), cutMark],
+    ],
+  ])('%s', (_name, value, copy) => {
+    const result = cappedCopy(value);
+    expect(result).toEqual(copy);
+    expect(Object.getPrototypeOf(result)).toBe(Object.getPrototypeOf(copy));
+  });
+});
+
+/** A request with exactly these headers; fetch would not send its own Host. */
+function rawCall(
+  method: string,
+  path: string,
+  headers: Record<string, string>,
+  body?: string,
+): Promise<{ status: number; json: unknown }> {
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(new URL(path, server.url), { method, headers }, (response) => {
+      let text = '';
+      response.on('data', (chunk: Buffer) => (text += chunk.toString()));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, json: JSON.parse(text) }),
+      );
+    });
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
+}
+
+describe('callers the controls refuse', () => {
+  const control = (headers: Record<string, string>) =>
+    rawCall('POST', '__test/reset', { 'Content-Type': 'application/json', ...headers }, '{}');
+  const own = () => new URL(server.url).host;
+
+  it.each([
+    ['a rebinding name in Host', () => ({ Host: 'rebind.example:80' })],
+    ['a form post', () => ({ 'Content-Type': 'application/x-www-form-urlencoded' })],
+    ['a text post (no-cors fetch)', () => ({ 'Content-Type': 'text/plain' })],
+    ['no content type', () => ({ 'Content-Type': '' })],
+    ['a page of another origin', () => ({ Origin: 'http://127.0.0.1:1' })],
+    ['a sandboxed page', () => ({ Origin: 'null' })],
+    ['a page of the same site on another port', () => ({ 'Sec-Fetch-Site': 'same-site' })],
+    ['a cross-site page', () => ({ 'Sec-Fetch-Site': 'cross-site' })],
+  ])('refuses %s with 403 and leaves the sessions alone', async (_name, headers) => {
+    const token = await server.signIn(seededPhones.member);
+    const answer = await control(headers());
+    expect(answer.status).toBe(403);
+    expect(answer.json).toEqual({ message: expect.any(String) });
+    expect((await server.call('GET', 'users/userProfile', undefined, { token })).status).toBe(200);
+  });
+
+  it.each([
+    [
+      'the app on its own origin',
+      () => ({ Origin: `http://${own()}`, 'Sec-Fetch-Site': 'same-origin' }),
+    ],
+    ['a typed address', () => ({ 'Sec-Fetch-Site': 'none' })],
+    ['localhost', () => ({ Host: `localhost:${new URL(server.url).port}` })],
+    ['a charset with the JSON type', () => ({ 'Content-Type': 'application/json; charset=utf-8' })],
+  ])('accepts %s', async (_name, headers) => {
+    expect((await control(headers())).status).toBe(200);
+  });
+
+  it('refuses a rebinding name reading the log, which holds the codes', async () => {
+    expect((await rawCall('GET', '__test/requests', { Host: 'rebind.example' })).status).toBe(403);
+  });
 });
 
 describe('outside test mode or loopback', () => {
@@ -208,9 +331,10 @@ describe('outside test mode or loopback', () => {
     });
     try {
       const port = new URL(open.url).port;
-      const remote = await nodeFetch(`http://${external}:${port}/__test/reset`, { method: 'POST' });
+      const post = { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' };
+      const remote = await nodeFetch(`http://${external}:${port}/__test/reset`, post);
       expect(remote.status).toBe(403);
-      const local = await nodeFetch(`http://127.0.0.1:${port}/__test/reset`, { method: 'POST' });
+      const local = await nodeFetch(`http://127.0.0.1:${port}/__test/reset`, post);
       expect(local.status).toBe(200);
     } finally {
       await open.close();

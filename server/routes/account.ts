@@ -6,10 +6,12 @@ import {
   bearerToken,
   bodyObject,
   booleanMember,
+  callerAddress,
   integerMember,
   nullableTextMember,
   pathParam,
   Refusal,
+  requireActiveMember,
   requireMember,
   textMember,
 } from '../http';
@@ -26,11 +28,19 @@ function kuwaitiPhone(raw: string): string {
   return phone;
 }
 
-/** Refuses a new code while the phone's last one is recent (429 with Retry-After). */
-function checkCodeWait(store: Store, phone: string): void {
-  const wait = Math.ceil(store.codeWaitMs(phone) / 1000);
+/** Refuses a new code while this caller's last one for the phone is recent (429 with Retry-After). */
+function checkCodeWait(store: Store, phone: string, caller: string): void {
+  const wait = Math.ceil(store.codeWaitMs(phone, caller) / 1000);
   if (wait > 0) {
     throw new Refusal(429, `Please wait ${wait} seconds before asking for a new code.`, wait);
+  }
+}
+
+/** Refuses any code from a caller that sent too many wrong ones lately, over all phones. */
+function checkWrongCodes(store: Store, caller: string): void {
+  const wait = Math.ceil(store.wrongCodeWaitMs(caller) / 1000);
+  if (wait > 0) {
+    throw new Refusal(429, `Too many wrong codes. Please try again in ${wait} seconds.`, wait);
   }
 }
 
@@ -48,8 +58,9 @@ export function registerAccountRoutes(app: FastifyInstance, { store, log }: Cont
     if (!member) {
       throw new Refusal(422, 'No account uses this mobile number. Please sign up first.');
     }
-    checkCodeWait(store, phone);
-    const code = store.issueCode(phone);
+    const caller = callerAddress(request);
+    checkCodeWait(store, phone, caller);
+    const code = store.issueCode(phone, caller);
     log(`Sign-in code for ${phone}: ${code}`);
     return {
       status: '1',
@@ -75,16 +86,21 @@ export function registerAccountRoutes(app: FastifyInstance, { store, log }: Cont
       // The app shows this message from a successful answer whose status is "0".
       return { status: '0', message: 'This mobile number is already registered. Please sign in.' };
     }
-    checkCodeWait(store, phone);
-    const member = store.addMember({
-      firstName: name.trim(),
-      email,
-      phone,
-      dialingCode,
-      gender,
-      governorateId,
-    });
-    const code = store.issueCode(phone);
+    const caller = callerAddress(request);
+    checkCodeWait(store, phone, caller);
+    const values = { firstName: name.trim(), email, phone, dialingCode, gender, governorateId };
+    // A sign-up not yet confirmed holds the number for its code's life only; a
+    // later sign-up of the same number takes it over, and whoever confirms it
+    // with the code sent to the phone keeps it.
+    const waiting = store.signUpByPhone(phone);
+    const member = waiting
+      ? Object.assign(waiting, values, {
+          name: values.firstName,
+          updatedAt: new Date().toISOString(),
+        })
+      : store.addMember(values);
+    store.holdSignUp(member);
+    const code = store.issueCode(phone, caller);
     log(`Sign-up code for ${phone}: ${code}`);
     return {
       status: '1',
@@ -97,15 +113,18 @@ export function registerAccountRoutes(app: FastifyInstance, { store, log }: Cont
     const body = bodyObject(request);
     const phone = textMember(body, 'phone').trim();
     const otp = textMember(body, 'otp');
-    const member = store.memberByPhone(phone);
+    const member = store.memberByPhone(phone) ?? store.signUpByPhone(phone);
     if (!member) throw new Refusal(422, 'No account uses this mobile number.');
-    const outcome = store.useCode(phone, otp);
+    const caller = callerAddress(request);
+    checkWrongCodes(store, caller);
+    const outcome = store.useCode(phone, caller, otp);
     if (outcome === 'none') throw new Refusal(422, 'Please ask for a code first.');
     if (outcome === 'expired')
       throw new Refusal(422, 'The code has expired. Please ask for a new one.');
     if (outcome === 'wrong') throw new Refusal(422, 'The code is not correct.');
     if (outcome === 'void')
       throw new Refusal(422, 'Too many wrong codes. Please ask for a new one.');
+    store.confirm(member);
     const token = store.openSession(member.uid);
     return { status: 1, message: 'Signed in', data: { ...memberJson(member), token } };
   });
@@ -127,20 +146,14 @@ export function registerAccountRoutes(app: FastifyInstance, { store, log }: Cont
     const deviceToken = nullableTextMember(body, 'deviceToken');
     const isActive = booleanMember(body, 'isActive');
     const appId = integerMember(body, 'appId');
-    const known = store.devices.find(
-      (device) => device.userUid === member.uid && device.deviceToken === deviceToken,
-    );
-    const updatedAt = new Date().toISOString();
-    if (known) Object.assign(known, { deviceType, isActive, appId, updatedAt });
-    else
-      store.devices.push({
-        userUid: member.uid,
-        deviceType,
-        deviceToken,
-        isActive,
-        appId,
-        updatedAt,
-      });
+    store.registerDevice({
+      userUid: member.uid,
+      deviceType,
+      deviceToken,
+      isActive,
+      appId,
+      updatedAt: new Date().toISOString(),
+    });
     return {
       status: 1,
       message: 'Device registered',
@@ -149,7 +162,7 @@ export function registerAccountRoutes(app: FastifyInstance, { store, log }: Cont
   });
 
   app.post('/users/updateProfile', async (request) => {
-    const member = requireMember(store, request);
+    const member = requireActiveMember(store, request);
     const body = bodyObject(request);
     const emailText = textMember(body, 'email');
     const firstName = textMember(body, 'firstName').trim();

@@ -3,14 +3,21 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import { bodyObject, pathParam, Refusal, requireMember, textMember } from '../http';
+import {
+  bodyObject,
+  pathParam,
+  Refusal,
+  requireActiveMember,
+  requireMember,
+  textMember,
+} from '../http';
 import { couponJson, hasSubscription } from '../views';
 
 export function registerCouponRoutes(app: FastifyInstance, { store }: Context): void {
   const { catalogue } = store;
 
   app.post('/offer/createNewCoupon/:offerUid', async (request) => {
-    const member = requireMember(store, request);
+    const member = requireActiveMember(store, request);
     bodyObject(request);
     const offerUid = pathParam(request, 'offerUid');
     if (!catalogue.offerByUid.has(offerUid))
@@ -37,7 +44,7 @@ export function registerCouponRoutes(app: FastifyInstance, { store }: Context): 
   });
 
   app.post('/users/claimCoupon', async (request) => {
-    const member = requireMember(store, request);
+    const member = requireActiveMember(store, request);
     const couponUid = textMember(bodyObject(request), 'couponUid');
     const coupon = store.coupons.get(couponUid);
     if (!coupon) throw new Refusal(422, 'This coupon does not exist.');
@@ -52,7 +59,7 @@ export function registerCouponRoutes(app: FastifyInstance, { store }: Context): 
 
   // The first segment is an offer uid (offer details) or the member's coupon uid (banner offers).
   app.get('/users/saveUserOffersLog/:offerUid/:memberUid', async (request) => {
-    const member = requireMember(store, request);
+    const member = requireActiveMember(store, request);
     if (pathParam(request, 'memberUid') !== member.uid) {
       throw new Refusal(403, 'The visit log belongs to another member.');
     }
@@ -68,7 +75,7 @@ export function registerCouponRoutes(app: FastifyInstance, { store }: Context): 
       // in the first segment; that is no error the member should hear about.
       return { status: 0, message: 'Nothing to record for this offer.' };
     }
-    store.visits.push({ userUid: member.uid, offerUid, at: new Date().toISOString() });
+    store.addVisit({ userUid: member.uid, offerUid, at: new Date().toISOString() });
     if (hasSubscription(member)) store.markUsed(member.uid, offerUid);
     return { status: 1, message: 'Visit recorded' };
   });

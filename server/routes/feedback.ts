@@ -11,6 +11,7 @@ import {
   queryCount,
   queryLang,
   Refusal,
+  requireActiveMember,
   requireMember,
   textMember,
 } from '../http';
@@ -64,10 +65,11 @@ export function registerFeedbackRoutes(
   });
 
   app.post('/users/feedback', async (request) => {
-    const member = requireMember(store, request);
+    const member = requireActiveMember(store, request);
     const body = bodyObject(request);
     const rating = numberMember(body, 'rating');
-    const text = textMember(body, 'text');
+    // Its own limit, with its own message below.
+    const text = textMember(body, 'text', Number.POSITIVE_INFINITY);
     const offerUid = textMember(body, 'offerUid');
     if (rating < 1 || rating > 5 || !Number.isInteger(rating * 2)) {
       throw new Refusal(422, 'The rating must be from 1 to 5 in steps of 0.5.');

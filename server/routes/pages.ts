@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
+import { exportHeaders } from '../headers';
 import { escapeHtml, htmlPage, pathParam, sendHtml } from '../http';
 import { renderPicture } from '../pictures';
 import { pageTexts } from '../seedText';
@@ -116,9 +117,12 @@ export async function registerPageRoutes(
       index: ['index.html'],
       decorateReply: false,
       cacheControl: false,
+      // Build stamps and the like (".built-for") are no part of the site.
+      dotfiles: 'ignore',
       setHeaders: (response, filePath) => {
         const relative = path.relative(root, filePath).split(path.sep).join('/');
         response.setHeader('cache-control', exportCacheControl(relative));
+        for (const [name, value] of Object.entries(exportHeaders)) response.setHeader(name, value);
       },
     });
     // Links into the app ("/link/…") answer with the app itself, which reads its
@@ -127,6 +131,7 @@ export async function registerPageRoutes(
     app.get('/link/*', async (_request, reply) =>
       reply
         .header('cache-control', 'no-cache')
+        .headers(exportHeaders)
         .sendFile('index.html', root, { cacheControl: false }),
     );
   } else {

@@ -27,6 +27,7 @@ export interface LoggedRequest {
   /** Whether an Authorization header came, and whether it held a token; never the token. */
   authorization: 'absent' | 'empty' | 'bearer';
   status: number;
+  /** The body in a capped form (see `cappedCopy`). */
   body?: unknown;
 }
 
@@ -39,10 +40,55 @@ const loggedPrefixes = [
   '/paymentfailure',
 ];
 const logLimit = 500;
+/** What the whole log may hold, as JSON text. */
+export const logByteLimit = 2 * 1024 * 1024;
+/** The address in a logged entry is cut to this length. */
+const urlLimit = 2048;
+
+/** How far and how wide a logged body is copied; anything beyond is marked, not kept. */
+export const bodyCopyLimits = { depth: 8, members: 50, textLength: 1024, entryBytes: 16 * 1024 };
+export const cutMark = '…';
+
+/**
+ * A copy of a parsed body that is small and shallow whatever came in: texts
+ * cut, objects and lists cut to their first members, nesting cut at a depth
+ * (the rest is the mark). It always serialises, and to a bounded size.
+ */
+export function cappedCopy(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string')
+    return value.length > bodyCopyLimits.textLength
+      ? `${value.slice(0, bodyCopyLimits.textLength)}${cutMark}`
+      : value;
+  if (value === null || typeof value === 'number' || typeof value === 'boolean') return value;
+  if (typeof value !== 'object') return String(value);
+  if (depth >= bodyCopyLimits.depth) return cutMark;
+  if (Array.isArray(value)) {
+    const items = value.slice(0, bodyCopyLimits.members).map((item) => cappedCopy(item, depth + 1));
+    if (value.length > bodyCopyLimits.members) items.push(cutMark);
+    return items;
+  }
+  const copy: Record<string, unknown> = {};
+  const keys = Object.keys(value);
+  for (const key of keys.slice(0, bodyCopyLimits.members)) {
+    // Defined as own members, so "__proto__" stays a plain key.
+    Object.defineProperty(copy, key.slice(0, bodyCopyLimits.textLength), {
+      value: cappedCopy((value as Record<string, unknown>)[key], depth + 1),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+  if (keys.length > bodyCopyLimits.members) copy[cutMark] = keys.length - bodyCopyLimits.members;
+  return copy;
+}
+
+const entryBytes = (entry: LoggedRequest): number => Buffer.byteLength(JSON.stringify(entry));
 
 export class TestRig {
   faults: Fault[] = [];
   requests: LoggedRequest[] = [];
+  private sizes: number[] = [];
+  private bytes = 0;
 
   /** Takes the next fault for this request, if one waits for it. */
   takeFault(method: string, path: string): Fault | undefined {
@@ -58,30 +104,84 @@ export class TestRig {
     return fault;
   }
 
+  /**
+   * Logs a request of the machine's own callers (the app under test); callers
+   * from elsewhere are not logged, so they cannot fill it or read it back.
+   */
   record(request: FastifyRequest, status: number): void {
+    if (!isLoopback(request.socket.remoteAddress)) return;
     const path = request.url.split('?')[0] ?? '';
     if (!loggedPrefixes.some((prefix) => path.startsWith(prefix))) return;
     const header = request.headers.authorization;
     const entry: LoggedRequest = {
       method: request.method,
-      url: request.url,
+      url:
+        request.url.length > urlLimit ? `${request.url.slice(0, urlLimit)}${cutMark}` : request.url,
       authorization:
         header === undefined ? 'absent' : /^Bearer\s+\S/i.test(header) ? 'bearer' : 'empty',
       status,
     };
-    if (request.body !== undefined) entry.body = request.body;
+    if (request.body !== undefined) {
+      entry.body = cappedCopy(request.body);
+      if (entryBytes(entry) > bodyCopyLimits.entryBytes) entry.body = cutMark;
+    }
+    const size = entryBytes(entry);
     this.requests.push(entry);
-    if (this.requests.length > logLimit) this.requests.splice(0, this.requests.length - logLimit);
+    this.sizes.push(size);
+    this.bytes += size;
+    while (this.requests.length > logLimit || this.bytes > logByteLimit) {
+      this.requests.shift();
+      this.bytes -= this.sizes.shift() ?? 0;
+    }
+  }
+
+  clearLog(): void {
+    this.requests = [];
+    this.sizes = [];
+    this.bytes = 0;
   }
 
   clear(): void {
     this.faults = [];
-    this.requests = [];
+    this.clearLog();
   }
 }
 
 export function isLoopback(address: string | undefined): boolean {
   return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
+
+/** A Host header that names this machine ("127.0.0.1:8080", "localhost", "[::1]:8080"). */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (host === undefined) return false;
+  const match = /^(\[[^\]]*\]|[^:]*)(:\d{1,5})?$/.exec(host.trim().toLowerCase());
+  if (!match) return false;
+  const name = match[1]!;
+  return name === '127.0.0.1' || name === 'localhost' || name === '[::1]';
+}
+
+/**
+ * Why a request may not drive the test controls, or undefined when it may:
+ * only this machine's own callers, under a loopback name (no rebinding name),
+ * not sent by a page of another origin (no form post, no cross-site fetch).
+ */
+export function testControlRefusal(request: FastifyRequest): string | undefined {
+  if (!isLoopback(request.socket.remoteAddress))
+    return 'Test controls answer loopback callers only.';
+  const host = request.headers.host;
+  if (!isLoopbackHost(host)) return 'Test controls answer under a loopback host name only.';
+  const site = request.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none')
+    return 'Test controls refuse requests from other sites.';
+  const origin = request.headers.origin;
+  if (origin !== undefined && origin !== `http://${host}`)
+    return 'Test controls refuse requests from other origins.';
+  if (request.method === 'POST') {
+    const type = request.headers['content-type'];
+    if (typeof type !== 'string' || !/^application\/json\s*(;|$)/i.test(type))
+      return 'Test controls take "Content-Type: application/json" posts only.';
+  }
+  return undefined;
 }
 
 function optionalInteger(
@@ -130,9 +230,8 @@ export async function registerTestControls(
   };
 
   app.addHook('onRequest', async (request) => {
-    if (!isLoopback(request.socket.remoteAddress)) {
-      throw new Refusal(403, 'Test controls answer loopback callers only.');
-    }
+    const refusal = testControlRefusal(request);
+    if (refusal !== undefined) throw new Refusal(403, refusal);
   });
 
   app.post(`${testPrefix}/reset`, async () => {
@@ -226,7 +325,14 @@ export async function registerTestControls(
   app.get(`${testPrefix}/requests`, async () => ({ status: 1, data: rig.requests }));
 
   app.delete(`${testPrefix}/requests`, async () => {
-    rig.requests = [];
+    rig.clearLog();
     return { status: 1 };
+  });
+
+  // The code last sent for a phone, as the server's console shows it.
+  app.get(`${testPrefix}/code/:phone`, async (request) => {
+    const code = store.latestCode(pathParam(request, 'phone'));
+    if (code === undefined) throw new Refusal(422, 'No code is pending for this phone.');
+    return { status: 1, code };
   });
 }

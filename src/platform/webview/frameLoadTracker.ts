@@ -10,8 +10,9 @@ type FrameLike = { contentWindow: { location: { href: string } } | null } | null
 
 /**
  * Reads the address of the page a frame shows. Pages on the app's own origin
- * (the local backend serves the payment gateway there) can be read; the
- * browser refuses to tell the address of any other origin's page.
+ * (the local backend's payment return addresses) can be read; the browser
+ * refuses to tell the address of any other origin's page, the gateway's own
+ * page included (the local backend serves it on a port of its own).
  */
 export function readFrameAddress(frame: FrameLike): FrameRead {
   const view = frame?.contentWindow;
