@@ -115,15 +115,17 @@ async function closeSheet(page: Page): Promise<void> {
 async function scrollFrames(page: Page) {
   const row = (await page.locator(rowSelector).first().boundingBox())!;
   await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
-  await page.evaluate(() => {
-    const frames: number[] = [];
-    (window as unknown as { __frames: number[] }).__frames = frames;
-    const tick = (t: number) => {
+  // As text: the TypeScript loader would name the callback with a helper the page lacks.
+  await page.evaluate(`(() => {
+    const frames = (window.__frames = []);
+    const tick = (t) => {
       frames.push(t);
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-  });
+  })()`);
+  const firstShown = () => page.locator(rowSelector).first().getAttribute('aria-label');
+  const before = await firstShown();
   const end = Date.now() + scrollMs;
   while (Date.now() < end) {
     await page.mouse.wheel(0, 100);
@@ -135,6 +137,8 @@ async function scrollFrames(page: Page) {
   return {
     median: median(intervals),
     p95: sorted[Math.floor(sorted.length * 0.95)] ?? NaN,
+    // A list that did not move has nothing to draw: its frames say nothing.
+    moved: (await firstShown()) !== before,
   };
 }
 
@@ -220,9 +224,11 @@ async function main(): Promise<void> {
     const grid = await gridPictureBytes(browser);
     console.log('');
     console.log(`Brand sheets (median of ${rounds}, ratio to the 15-offer sheet; goal ≤ 1.2×)`);
-    console.log(`  15 offers:   ${shortRows} rows mounted, first row after ${shortMs} ms`);
     console.log(
-      `  1000 offers: ${longRows} rows mounted (${(longRows / shortRows).toFixed(2)}×), first row after ${longMs} ms (${(longMs / shortMs).toFixed(2)}×)`,
+      `  15 offers:   ${shortRows} rows mounted, first row after ${shortMs.toFixed(0)} ms`,
+    );
+    console.log(
+      `  1000 offers: ${longRows} rows mounted (${(longRows / shortRows).toFixed(2)}×), first row after ${longMs.toFixed(0)} ms (${(longMs / shortMs).toFixed(2)}×)`,
     );
     const all = [...results.short, ...results.long];
     const longest = all.map((r) => r.second.longestTask);
@@ -237,7 +243,8 @@ async function main(): Promise<void> {
     console.log(
       `Scrolling the 1000-offer sheet at ${throttle}× CPU (${scrollMs / 1000} s of wheel, ${scrolls.length} runs): ` +
         `median frame interval ${scrolls.map((f) => f.median.toFixed(0)).join(', ')} ms, ` +
-        `p95 ${scrolls.map((f) => f.p95.toFixed(0)).join(', ')} ms. ` +
+        `p95 ${scrolls.map((f) => f.p95.toFixed(0)).join(', ')} ms; the list moved in ` +
+        `${scrolls.filter((f) => f.moved).length} of ${scrolls.length}. ` +
         `(Goal ≤ 1.5× a bare list of the same rows: that floor is not built into the bench yet.)`,
     );
     console.log('Brand grid pictures over the network (goal: none on the second opening)');
