@@ -6,6 +6,11 @@
 //    the first offer row on screen, each as a ratio to the 15-offer sheet
 //    (goal ≤ 1.2× for both: the list is virtualised, so a long brand costs
 //    only its answer).
+//    Then the same sheet opened a second time, its code already loaded, at 4×
+//    CPU throttle: the longest main-thread task between the tap and the first
+//    row (goal: none over 200 ms). And the 1000-offer sheet scrolled by the
+//    wheel (100 px every 16 ms): the median and 95th percentile frame
+//    interval.
 // 2. A brand grid opened a second time (leave the offers tab and come back):
 //    picture bytes fetched over the network, counted by the browser (goal 0:
 //    pictures come from the image cache).
@@ -18,6 +23,8 @@ import { appPort, appTarget, exportFor, launchChromium, median } from './common'
 const port = Number(process.env.BENCH_SHEET_PORT ?? appPort);
 const rounds = Math.max(1, Number(process.env.BENCH_SHEET_ROUNDS ?? 5));
 const rowSelector = '[aria-label*=", Expires"]';
+const throttle = 4;
+const scrollMs = Number(process.env.BENCH_SCROLL_MS ?? 10_000);
 
 type Brand = { uid: string; name: string };
 
@@ -35,6 +42,7 @@ async function openHome(
   beforeLoad?: (page: Page) => Promise<void>,
 ): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(recordLongTasks);
   await context.addInitScript(() => {
     if (window !== window.top) return;
     window.localStorage.setItem('talvo.settings.firstTime', 'false');
@@ -47,20 +55,111 @@ async function openHome(
   return page;
 }
 
-/** Opens a brand's sheet from its card; time to the first row and rows mounted once settled. */
-async function openSheet(browser: Browser, tab: string, name: string) {
-  const page = await openHome(browser);
-  await page.getByRole('tab', { name: tab }).click();
+declare global {
+  interface Window {
+    __tasks?: { start: number; duration: number }[];
+  }
+}
+
+/** Long tasks as the page reports them, from its start. */
+function recordLongTasks(): void {
+  window.__tasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__tasks!.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** Taps the card and waits for the sheet's first row: the time between, and the longest task then. */
+async function tapToFirstRow(page: Page, name: string) {
   const card = page.getByRole('button', { name: new RegExp(`^${name},`) });
   await card.waitFor();
-  const started = Date.now();
+  const tap = await page.evaluate(() => performance.now());
   await card.click();
-  await page.locator(rowSelector).first().waitFor({ state: 'visible' });
-  const firstRowMs = Date.now() - started;
+  const firstRow = await page
+    .waitForFunction(
+      (selector) => {
+        const row = document.querySelector(selector);
+        return row && row.getBoundingClientRect().height > 0 ? performance.now() : false;
+      },
+      rowSelector,
+      { polling: 'raf' },
+    )
+    .then((handle) => handle.jsonValue() as Promise<number>);
+  const longestTask = await page.evaluate(
+    ([from, to]) =>
+      Math.max(
+        0,
+        ...window
+          .__tasks!.filter((task) => task.start + task.duration > from! && task.start < to!)
+          .map((task) => task.duration),
+      ),
+    [tap, firstRow],
+  );
+  return { ms: firstRow - tap, longestTask };
+}
+
+/** Slides the open sheet down until it has closed. */
+async function closeSheet(page: Page): Promise<void> {
+  const row = (await page.locator(rowSelector).first().boundingBox())!;
+  const grab = { x: row.x + row.width / 2, y: row.y - 40 };
+  await page.mouse.move(grab.x, grab.y);
+  await page.mouse.down();
+  await page.mouse.move(grab.x, grab.y + 200, { steps: 8 });
+  await page.mouse.move(grab.x, 840, { steps: 8 });
+  await page.mouse.up();
+  await page.locator(rowSelector).first().waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+/** Frame intervals while the wheel scrolls the open sheet's list. */
+async function scrollFrames(page: Page) {
+  const row = (await page.locator(rowSelector).first().boundingBox())!;
+  await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
+  // As text: the TypeScript loader would name the callback with a helper the page lacks.
+  await page.evaluate(`(() => {
+    const frames = (window.__frames = []);
+    const tick = (t) => {
+      frames.push(t);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+  const firstShown = () => page.locator(rowSelector).first().getAttribute('aria-label');
+  const before = await firstShown();
+  const end = Date.now() + scrollMs;
+  while (Date.now() < end) {
+    await page.mouse.wheel(0, 100);
+    await page.waitForTimeout(16);
+  }
+  const frames = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames);
+  const intervals = frames.slice(1).map((t, i) => t - frames[i]!);
+  const sorted = [...intervals].sort((a, b) => a - b);
+  return {
+    median: median(intervals),
+    p95: sorted[Math.floor(sorted.length * 0.95)] ?? NaN,
+    // A list that did not move has nothing to draw: its frames say nothing.
+    moved: (await firstShown()) !== before,
+  };
+}
+
+/**
+ * Opens a brand's sheet from its card, closes it and opens it again: the
+ * first opening's time to its first row and rows mounted once settled; the
+ * second's (4× CPU) time and longest task; with `scroll`, its frames.
+ */
+async function openSheet(browser: Browser, tab: string, name: string, scroll = false) {
+  const page = await openHome(browser);
+  await page.getByRole('tab', { name: tab }).click();
+  const first = await tapToFirstRow(page, name);
   await page.waitForTimeout(700);
   const rows = await page.locator(rowSelector).count();
+  await closeSheet(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const second = await tapToFirstRow(page, name);
+  const frames = scroll ? await scrollFrames(page) : undefined;
   await page.context().close();
-  return { firstRowMs, rows };
+  return { firstRowMs: first.ms, rows, second, frames };
 }
 
 /** Picture bytes of a brand grid's first and second opening in one browser context. */
@@ -112,11 +211,11 @@ async function main(): Promise<void> {
   try {
     const short = await brandName(server.url, 'cat-fashion', 'brd-fashion-01');
     const long = await brandName(server.url, 'cat-electronics', 'brd-electronics-02');
-    type Opening = { firstRowMs: number; rows: number };
+    type Opening = Awaited<ReturnType<typeof openSheet>>;
     const results: { short: Opening[]; long: Opening[] } = { short: [], long: [] };
     for (let round = 0; round < rounds; round++) {
       results.short.push(await openSheet(browser, 'Fashion', short));
-      results.long.push(await openSheet(browser, 'Electronics', long));
+      results.long.push(await openSheet(browser, 'Electronics', long, round < 3));
     }
     const shortMs = median(results.short.map((r) => r.firstRowMs));
     const longMs = median(results.long.map((r) => r.firstRowMs));
@@ -125,9 +224,28 @@ async function main(): Promise<void> {
     const grid = await gridPictureBytes(browser);
     console.log('');
     console.log(`Brand sheets (median of ${rounds}, ratio to the 15-offer sheet; goal ≤ 1.2×)`);
-    console.log(`  15 offers:   ${shortRows} rows mounted, first row after ${shortMs} ms`);
     console.log(
-      `  1000 offers: ${longRows} rows mounted (${(longRows / shortRows).toFixed(2)}×), first row after ${longMs} ms (${(longMs / shortMs).toFixed(2)}×)`,
+      `  15 offers:   ${shortRows} rows mounted, first row after ${shortMs.toFixed(0)} ms`,
+    );
+    console.log(
+      `  1000 offers: ${longRows} rows mounted (${(longRows / shortRows).toFixed(2)}×), first row after ${longMs.toFixed(0)} ms (${(longMs / shortMs).toFixed(2)}×)`,
+    );
+    const all = [...results.short, ...results.long];
+    const longest = all.map((r) => r.second.longestTask);
+    const secondMs = all.map((r) => r.second.ms);
+    console.log(
+      `Second opening at ${throttle}× CPU, tap to first row: ${median(secondMs).toFixed(0)} ms ` +
+        `(${Math.min(...secondMs).toFixed(0)}–${Math.max(...secondMs).toFixed(0)}); longest task ` +
+        `${median(longest).toFixed(0)} ms (${Math.min(...longest).toFixed(0)}–${Math.max(...longest).toFixed(0)}); ` +
+        `goal: none over 200 ms${Math.max(...longest) > 200 ? ' — missed' : ''}`,
+    );
+    const scrolls = results.long.flatMap((r) => (r.frames ? [r.frames] : []));
+    console.log(
+      `Scrolling the 1000-offer sheet at ${throttle}× CPU (${scrollMs / 1000} s of wheel, ${scrolls.length} runs): ` +
+        `median frame interval ${scrolls.map((f) => f.median.toFixed(0)).join(', ')} ms, ` +
+        `p95 ${scrolls.map((f) => f.p95.toFixed(0)).join(', ')} ms; the list moved in ` +
+        `${scrolls.filter((f) => f.moved).length} of ${scrolls.length}. ` +
+        `(Goal ≤ 1.5× a bare list of the same rows: that floor is not built into the bench yet.)`,
     );
     console.log('Brand grid pictures over the network (goal: none on the second opening)');
     console.log(

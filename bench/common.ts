@@ -20,6 +20,10 @@ export type Target = {
   env?: Record<string, string>;
   /** Exported as Expo exports it, without the steps that finish the app's export. */
   plain?: boolean;
+  /** A plain export given the app's compile hints afterwards, to compare like with like. */
+  hinted?: boolean;
+  /** The phone's bundle (Hermes bytecode) in place of the web export. */
+  android?: boolean;
 };
 
 /** The app itself, built against a backend on `port`. */
@@ -67,6 +71,9 @@ export function inputHash(target: Target): string {
       .update(fs.readFileSync(path.join(repoRoot, file)));
   }
   if (target.plain) hash.update('plain\0');
+  if (target.android) hash.update('android\0');
+  if (target.hinted)
+    hash.update(fs.readFileSync(path.join(repoRoot, 'scripts', 'compileHints.js')));
   // Build settings are baked into the bundle.
   for (const [key, value] of Object.entries({ ...process.env, ...target.env }).sort()) {
     if (key.startsWith('EXPO_PUBLIC_')) hash.update(`${key}=${value}\0`);
@@ -83,20 +90,32 @@ export function exportFor(target: Target): string {
     console.log(`${target.name}: export is up to date`);
     return outDir;
   }
-  console.log(`${target.name}: exporting for the web…`);
+  console.log(`${target.name}: exporting for ${target.android ? 'Android' : 'the web'}…`);
   fs.rmSync(outDir, { recursive: true, force: true });
   fs.mkdirSync(cacheRoot, { recursive: true });
-  const [command, args] = target.plain
-    ? [
-        path.join(repoRoot, 'node_modules', '.bin', 'expo'),
-        ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-      ]
-    : ['bash', [path.join(repoRoot, 'scripts', 'exportWeb.sh'), outDir]];
+  const [command, args] =
+    target.plain || target.android
+      ? [
+          path.join(repoRoot, 'node_modules', '.bin', 'expo'),
+          [
+            'export',
+            '--platform',
+            target.android ? 'android' : 'web',
+            '--output-dir',
+            outDir,
+            '--clear',
+          ],
+        ]
+      : ['bash', [path.join(repoRoot, 'scripts', 'exportWeb.sh'), outDir]];
   execFileSync(command, args, {
     cwd: target.projectRoot,
     env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', ...target.env },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  if (target.hinted)
+    execFileSync('node', [path.join(repoRoot, 'scripts', 'compileHints.js'), outDir], {
+      stdio: 'inherit',
+    });
   fs.writeFileSync(stamp, hash);
   return outDir;
 }

@@ -1,6 +1,8 @@
 // Start-up speed of the web export, side by side with a blank Expo app built
-// from the same node_modules (bench/blank) and exported as Expo exports it,
-// without the app's finishing steps. Each is served by the same small
+// from the same node_modules (bench/blank), exported as Expo exports it and
+// once more with the app's compile hints (the app's export carries them, and
+// they speed the blank app up as well, so the app's ratios are to the hinted
+// blank). Each is served by the same small
 // static server and loaded in Debian's Chromium at 4× CPU throttle, fresh
 // context and no cache each run, runs interleaved. Run with `npm run bench`.
 // A third app, the blank one inside a stack navigator (bench/blank-navigation),
@@ -13,6 +15,10 @@
 // blank load of the same round is what is reported (median and range), so a
 // slow drift in machine load cancels out. Lighthouse then scores the export as
 // `npm start` serves it, beside the blank app.
+//
+// The signed-in home is timed to its first text (the tab bar), to its
+// category tabs and to its first brand card, each with the JavaScript that
+// had arrived by then.
 //
 // The figure is the time from navigation to the first visible text: a probe
 // added before any page script checks on every animation frame for a text node
@@ -74,6 +80,14 @@ const targets: Target[] = [
     projectRoot: path.join(repoRoot, 'bench', 'blank'),
     inputs: ['bench/blank', 'package-lock.json'],
     plain: true,
+  },
+  {
+    name: 'blank Expo app, compile hints',
+    id: 'blank-hinted',
+    projectRoot: path.join(repoRoot, 'bench', 'blank'),
+    inputs: ['bench/blank', 'package-lock.json'],
+    plain: true,
+    hinted: true,
   },
   {
     name: 'blank + stack navigator',
@@ -154,17 +168,30 @@ function serve(root: string, port = 0, fallback?: Fallback): Promise<http.Server
 
 // ---- one measured load ----
 
+type Script = { name: string; gzip: number; raw: number; end: number };
+
+/** What a load is timed to. */
+type Mark = 'firstText' | 'tabs' | 'brandCard';
+
+const markNames: Record<Mark, string> = {
+  firstText: 'first text',
+  tabs: 'category tabs',
+  brandCard: 'first brand card',
+};
+
 type Sample = {
-  firstText: number;
+  marks: Partial<Record<Mark, number>>;
   fcp: number | undefined;
   text: string;
-  scripts: { name: string; gzip: number; raw: number }[];
+  /** Every script that had arrived by the last mark, with when it did. */
+  scripts: Script[];
   offOrigin: string[];
 };
 
 declare global {
   interface Window {
     __firstText?: { t: number; text: string };
+    __marks?: { tabs?: number; brandCard?: number };
   }
 }
 
@@ -198,7 +225,53 @@ const firstTextProbe = `
 })();
 `;
 
-type LoadOptions = { storage?: Record<string, string>; network?: typeof phoneNetwork };
+/**
+ * The offers home's category tabs (a tab outside the shell's own bar) and its
+ * first brand card (a button named "<brand>, <n> Offers") on screen, checked
+ * each frame like the first text. Only pages that have them get this probe.
+ */
+const homeContentProbe = `
+(() => {
+  const marks = (window.__marks = {});
+  const shown = (element) => {
+    if (!(element.textContent || '').trim()) return false;
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+  };
+  const shellBar = /^(Main menu|القائمة الرئيسية)$/;
+  const frame = () => {
+    const now = performance.now();
+    if (marks.tabs === undefined) {
+      for (const tab of document.querySelectorAll('[role="tab"]')) {
+        const bar = tab.closest('[role="tablist"]');
+        if (bar && shellBar.test(bar.getAttribute('aria-label') || '')) continue;
+        if (shown(tab)) {
+          marks.tabs = now;
+          break;
+        }
+      }
+    }
+    if (marks.brandCard === undefined) {
+      for (const card of document.querySelectorAll('[role="button"][aria-label]')) {
+        if (/, \\d+ Offers?$/.test(card.getAttribute('aria-label')) && shown(card)) {
+          marks.brandCard = now;
+          break;
+        }
+      }
+    }
+    if (marks.tabs === undefined || marks.brandCard === undefined) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();
+`;
+
+type LoadOptions = {
+  storage?: Record<string, string>;
+  network?: typeof phoneNetwork;
+  /** Also time the offers home's content. */
+  homeContent?: boolean;
+};
 
 async function measure(browser: Browser, url: string, options: LoadOptions = {}): Promise<Sample> {
   const context = await browser.newContext({
@@ -226,26 +299,33 @@ async function measure(browser: Browser, url: string, options: LoadOptions = {})
       }, options.storage);
     }
     await page.addInitScript({ content: firstTextProbe });
+    if (options.homeContent) await page.addInitScript({ content: homeContentProbe });
     page.on('pageerror', (error) => console.error(`page error at ${url}: ${error.message}`));
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__firstText !== undefined, null, {
-      timeout: 90_000,
-      polling: 50,
-    });
+    await page.waitForFunction(
+      (home) =>
+        window.__firstText !== undefined &&
+        (!home || (window.__marks?.tabs !== undefined && window.__marks.brandCard !== undefined)),
+      options.homeContent === true,
+      { timeout: 90_000, polling: 50 },
+    );
     const found = await page.evaluate(async () => {
       const first = window.__firstText!;
+      const marks = { firstText: first.t, ...window.__marks };
+      const last = Math.max(...Object.values(marks));
       // Paint entries are queued after the frame; give them a moment.
       await new Promise((resolve) => setTimeout(resolve, 100));
       const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
       const scripts = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
         .filter((entry) => entry.initiatorType === 'script' || /\.js(\?|$)/.test(entry.name))
-        .filter((entry) => entry.responseEnd <= first.t)
+        .filter((entry) => entry.responseEnd <= last)
         .map((entry) => ({
           name: new URL(entry.name).pathname.split('/').pop() ?? entry.name,
           gzip: entry.encodedBodySize,
           raw: entry.decodedBodySize,
+          end: entry.responseEnd,
         }));
-      return { firstText: first.t, text: first.text, fcp, scripts };
+      return { marks, text: first.text, fcp, scripts };
     });
     return { ...found, offOrigin };
   } finally {
@@ -300,8 +380,11 @@ type Score = {
   bestPractices: number;
   fcp: number;
   lcp: number;
+  tbt: number;
   bytes: number;
 };
+
+const lighthouseRuns = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3));
 
 async function lighthouseOf(url: string): Promise<Score> {
   const { default: lighthouse } = await import('lighthouse');
@@ -350,6 +433,7 @@ async function lighthouseOf(url: string): Promise<Score> {
       bestPractices: score('best-practices'),
       fcp: audit('first-contentful-paint'),
       lcp: audit('largest-contentful-paint'),
+      tbt: audit('total-blocking-time'),
       bytes: audit('total-byte-weight'),
     };
   } finally {
@@ -390,14 +474,24 @@ async function npmStart(): Promise<{ url: string; stop(): void }> {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
+type Goal = { time?: number; js?: number };
+
 type Case = {
   name: string;
   target: number;
   options?: LoadOptions;
   /** The case whose load of the same round this one is divided by. */
   baseline?: number;
-  goal?: { time?: number; js?: number };
+  /** What the load is timed to, each with its goals (the first text when none is given). */
+  marks?: Partial<Record<Mark, Goal>>;
 };
+
+const jsBefore = (sample: Sample, t: number) =>
+  sample.scripts.filter((file) => file.end <= t).reduce((sum, file) => sum + file.gzip, 0);
+
+/** "1.23× (1.10–1.40)": the median of paired ratios and their range over rounds. */
+const spread = (ratios: number[]) =>
+  `${times(median(ratios))} (${times(Math.min(...ratios))}–${times(Math.max(...ratios))})`;
 
 /** Prints the table of loads and adds every goal a case missed to `missed`. */
 function reportLoads(cases: Case[], samples: Sample[][], app: number, missed: string[]): void {
@@ -405,59 +499,53 @@ function reportLoads(cases: Case[], samples: Sample[][], app: number, missed: st
     `\nChromium at ${throttle}× CPU throttle, 390×844, fresh context and no cache per load; ` +
       `${runs} rounds, each case once per round in a rotating order. Load average ` +
       `${os.loadavg()[0]!.toFixed(1)} on ${os.cpus().length} cores. ` +
-      `Ratios are to the blank app's load of the same round (median, and range over rounds).`,
+      `Ratios are to the named blank load of the same round (median, and range over rounds); ` +
+      `the blank app's time is to its first text.`,
   );
-  const jsOf = (list: Sample[]) =>
-    median(list.map((s) => s.scripts.reduce((sum, file) => sum + file.gzip, 0)));
   const rows = [
-    [
-      'case',
-      'JS before first text (gzip)',
-      '× blank',
-      'first text',
-      '× blank (range)',
-      'goal',
-      'FCP',
-      'first words',
-    ],
+    ['case', 'to', 'JS before (gzip)', '× blank', 'time', '× blank (range)', 'goal', 'FCP'],
   ];
   cases.forEach((c, i) => {
     const list = samples[i]!;
-    const firstTexts = list.map((sample) => sample.firstText);
     const fcps = list.map((sample) => sample.fcp).filter((v): v is number => v !== undefined);
-    const js = jsOf(list);
-    let ratioCell = '';
-    let jsCell = '';
-    let goalCell = '';
-    if (c.baseline !== undefined) {
-      const base = samples[c.baseline]!;
-      const ratios = list.map((sample, r) => sample.firstText / base[r]!.firstText);
-      const ratio = median(ratios);
-      const jsRatio = js / jsOf(base);
-      ratioCell = `${times(ratio)} (${times(Math.min(...ratios))}–${times(Math.max(...ratios))})`;
-      jsCell = times(jsRatio);
+    const marks = Object.entries(c.marks ?? { firstText: {} }) as [Mark, Goal][];
+    for (const [mark, goal] of marks) {
+      const at = list.map((sample) => sample.marks[mark]!);
+      const js = median(list.map((sample, r) => jsBefore(sample, at[r]!)));
+      let ratioCell = '';
+      let jsCell = '';
       const goals: string[] = [];
-      if (c.goal?.time !== undefined) {
-        goals.push(`time ≤${c.goal.time}×`);
-        if (ratio > c.goal.time)
-          missed.push(`${c.name}: first text ${times(ratio)} > ${c.goal.time}×`);
+      if (c.baseline !== undefined) {
+        const base = samples[c.baseline]!;
+        const ratios = list.map((_, r) => at[r]! / base[r]!.marks.firstText!);
+        const jsRatios = list.map(
+          (sample, r) => jsBefore(sample, at[r]!) / jsBefore(base[r]!, base[r]!.marks.firstText!),
+        );
+        const ratio = median(ratios);
+        const jsRatio = median(jsRatios);
+        ratioCell = spread(ratios);
+        jsCell = times(jsRatio);
+        const label = `${c.name}, ${markNames[mark]}`;
+        if (goal.time !== undefined) {
+          goals.push(`time ≤${goal.time}×`);
+          if (ratio > goal.time) missed.push(`${label}: ${times(ratio)} > ${goal.time}×`);
+        }
+        if (goal.js !== undefined) {
+          goals.push(`JS ≤${goal.js}×`);
+          if (jsRatio > goal.js) missed.push(`${label}: JS ${times(jsRatio)} > ${goal.js}×`);
+        }
       }
-      if (c.goal?.js !== undefined) {
-        goals.push(`JS ≤${c.goal.js}×`);
-        if (jsRatio > c.goal.js) missed.push(`${c.name}: JS ${times(jsRatio)} > ${c.goal.js}×`);
-      }
-      goalCell = goals.join(', ');
+      rows.push([
+        `${c.name}${c.baseline !== undefined ? ` ÷ ${cases[c.baseline]!.name}` : ''}`,
+        markNames[mark],
+        kb(js),
+        jsCell,
+        ms(median(at)),
+        ratioCell,
+        goals.join(', '),
+        mark === 'firstText' && fcps.length ? ms(median(fcps)) : '',
+      ]);
     }
-    rows.push([
-      c.name,
-      kb(js),
-      jsCell,
-      ms(median(firstTexts)),
-      ratioCell,
-      goalCell,
-      fcps.length ? ms(median(fcps)) : '-',
-      JSON.stringify(list[list.length - 1]!.text.slice(0, 30)),
-    ]);
   });
   const widths = rows[0]!.map((_, c) => Math.max(...rows.map((row) => row[c]!.length)));
   for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c]!)).join('  '));
@@ -465,10 +553,12 @@ function reportLoads(cases: Case[], samples: Sample[][], app: number, missed: st
   cases.forEach((c, i) => {
     if (c.target !== app || c.options?.network) return;
     const last = samples[i]![samples[i]!.length - 1]!;
+    const lastMark = Math.max(...Object.values(last.marks));
     console.log(
-      `\n${c.name}, scripts before its first text: ${last.scripts
+      `\n${c.name}, scripts before its last mark: ${last.scripts
+        .filter((file) => file.end <= lastMark)
         .map((file) => `${file.name.replace(/-[0-9a-f]{32}\.js$/, '.js')} ${kb(file.gzip)}`)
-        .join(', ')}`,
+        .join(', ')}; first words ${JSON.stringify(last.text.slice(0, 30))}`,
     );
   });
   const offOrigin = [...new Set(samples.flat().flatMap((sample) => sample.offOrigin))];
@@ -492,24 +582,37 @@ async function main() {
   // A returning member: an earlier run's settings beside the token (a token
   // with no other settings is taken for one left over from an earlier install).
   const signedIn = { 'secure:talvo.settings.token': backend.token, 'talvo.settings.en': 'en' };
+  const home = { storage: signedIn, homeContent: true };
+  const homeMarks = (content: number): Partial<Record<Mark, Goal>> => ({
+    firstText: {},
+    tabs: {},
+    brandCard: { time: content, js: 3 },
+  });
   const cases: Case[] = [
-    { name: 'blank Expo app', target: 0 },
-    { name: 'blank app inside a stack navigator', target: 1, baseline: 0 },
-    { name: 'introduction (fresh start)', target: app, baseline: 0, goal: { time: 1.5, js: 2.0 } },
+    { name: 'blank', target: 0 },
+    { name: 'hinted blank', target: 1, baseline: 0 },
+    { name: 'blank in a stack navigator', target: 2, baseline: 0 },
     {
-      name: 'home (signed in)',
+      name: 'introduction',
       target: app,
-      options: { storage: signedIn },
-      baseline: 0,
-      goal: { time: 1.7, js: 2.5 },
+      baseline: 1,
+      marks: { firstText: { time: 1.5, js: 2.0 } },
     },
-    { name: 'blank Expo app, phone network', target: 0, options: { network: phoneNetwork } },
+    { name: 'home (signed in)', target: app, options: home, baseline: 1, marks: homeMarks(2.5) },
+    { name: 'hinted blank, phone network', target: 1, options: { network: phoneNetwork } },
     {
       name: 'introduction, phone network',
       target: app,
       options: { network: phoneNetwork },
-      baseline: 4,
-      goal: { time: 2.5 },
+      baseline: 5,
+      marks: { firstText: { time: 2.5 } },
+    },
+    {
+      name: 'home, phone network',
+      target: app,
+      options: { ...home, network: phoneNetwork },
+      baseline: 5,
+      marks: homeMarks(3),
     },
   ];
 
@@ -542,44 +645,57 @@ async function main() {
       '\nLighthouse (mobile preset), the export served by `npm start` beside the blank app:',
     );
     const started = await npmStart();
-    const blankServer = await serve(dirs[0]!);
-    let scores: [string, Score][] = [];
+    const blankServer = await serve(dirs[1]!);
+    const blankUrl = `http://127.0.0.1:${(blankServer.address() as AddressInfo).port}/`;
+    const talvo: Score[] = [];
+    const blank: Score[] = [];
     try {
-      scores = [
-        ['Talvo (npm start)', await lighthouseOf(started.url)],
-        [
-          'blank Expo app',
-          await lighthouseOf(`http://127.0.0.1:${(blankServer.address() as AddressInfo).port}/`),
-        ],
-      ];
+      // Interleaved, so both see the same machine.
+      for (let round = 0; round < lighthouseRuns; round++) {
+        talvo.push(await lighthouseOf(started.url));
+        blank.push(await lighthouseOf(blankUrl));
+      }
     } finally {
       started.stop();
       blankServer.close();
     }
+    const range = (list: Score[], pick: (s: Score) => number, show: (v: number) => string) => {
+      const values = list.map(pick);
+      return `${show(median(values))} (${show(Math.min(...values))}–${show(Math.max(...values))})`;
+    };
+    const seconds = (v: number) => `${(v / 1000).toFixed(1)} s`;
     const table = [
-      ['app', 'performance', 'accessibility', 'best practices', 'FCP', 'LCP', 'transferred'],
+      ['app', 'performance', 'accessibility', 'best practices', 'FCP', 'LCP', 'TBT', 'transferred'],
     ];
-    for (const [name, s] of scores) {
+    for (const [name, list] of [
+      ['Talvo (npm start)', talvo],
+      ['hinted blank', blank],
+    ] as const) {
       table.push([
         name,
-        String(s.performance),
-        String(s.accessibility),
-        String(s.bestPractices),
-        `${(s.fcp / 1000).toFixed(1)} s`,
-        `${(s.lcp / 1000).toFixed(1)} s`,
-        kb(s.bytes),
+        range(list, (s) => s.performance, String),
+        range(list, (s) => s.accessibility, String),
+        range(list, (s) => s.bestPractices, String),
+        range(list, (s) => s.fcp, seconds),
+        range(list, (s) => s.lcp, seconds),
+        range(list, (s) => s.tbt, ms),
+        kb(median(list.map((s) => s.bytes))),
       ]);
     }
+    console.log(`(${lighthouseRuns} runs each, interleaved; median and range)`);
     const w = table[0]!.map((_, c) => Math.max(...table.map((row) => row[c]!.length)));
     for (const row of table) console.log(row.map((cell, c) => cell.padEnd(w[c]!)).join('  '));
-    const [talvo, blank] = [scores[0]![1], scores[1]![1]];
-    if (talvo.performance < 90) missed.push(`Lighthouse performance ${talvo.performance} < 90`);
-    if (talvo.fcp > 1.5 * blank.fcp)
-      missed.push(`Lighthouse FCP ${(talvo.fcp / blank.fcp).toFixed(2)}× the blank app's > 1.5×`);
-    if (talvo.accessibility < 100)
-      missed.push(`Lighthouse accessibility ${talvo.accessibility} < 100`);
-    if (talvo.bestPractices < 100)
-      missed.push(`Lighthouse best practices ${talvo.bestPractices} < 100`);
+    const fcpRatios = talvo.map((s, r) => s.fcp / blank[r]!.fcp);
+    console.log(`Talvo's Lighthouse FCP ÷ the hinted blank's: ${spread(fcpRatios)}`);
+    const of = (list: Score[], pick: (s: Score) => number) => median(list.map(pick));
+    if (of(talvo, (s) => s.performance) < 90)
+      missed.push(`Lighthouse performance ${of(talvo, (s) => s.performance)} < 90`);
+    if (median(fcpRatios) > 1.5)
+      missed.push(`Lighthouse FCP ${times(median(fcpRatios))} the hinted blank's > 1.5×`);
+    if (of(talvo, (s) => s.accessibility) < 100)
+      missed.push(`Lighthouse accessibility ${of(talvo, (s) => s.accessibility)} < 100`);
+    if (of(talvo, (s) => s.bestPractices) < 100)
+      missed.push(`Lighthouse best practices ${of(talvo, (s) => s.bestPractices)} < 100`);
   }
 
   console.log(

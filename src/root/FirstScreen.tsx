@@ -2,8 +2,6 @@ import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { firstScreen, navigatorFor, navigatorWanted } from '@/core/navigation';
-import { whenFirstScreenPicturesIn } from '@/ui/firstScreenPictures';
-import { afterFirstPaint } from './afterFirstPaint';
 import { PageScope } from './PageScope';
 
 /**
@@ -36,33 +34,18 @@ export function FirstScreen() {
   );
 }
 
-/** Should a picture of the first screen never settle, the navigator comes in after this. */
-const picturesCapMs = 1000;
-
 /** Mounts once the page above it has loaded and drawn: time to bring the navigator in. */
 function Drawn() {
   useEffect(() => {
-    // After the frame that shows the page and its pictures is painted: the
-    // navigator's loading and mounting would otherwise hold that paint back.
+    // After the frame that shows the page: the navigator's loading and
+    // mounting would otherwise hold that paint back.
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let frame = 0;
-    let stopWaiting: (() => void) | undefined;
-    const stopPaintWait = afterFirstPaint(() => {
-      stopWaiting = whenFirstScreenPicturesIn(() => {
-        // A picture that just arrived is drawn by the update its arrival
-        // queued; the navigator comes after the frame that shows it.
-        timer = setTimeout(() => {
-          frame = requestAnimationFrame(() => {
-            timer = setTimeout(() => navigatorWanted.want(), 0);
-          });
-        }, 0);
-      }, picturesCapMs);
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => navigatorWanted.want(), 0);
     });
     return () => {
-      stopPaintWait();
       cancelAnimationFrame(frame);
       clearTimeout(timer);
-      stopWaiting?.();
     };
   }, []);
   return null;

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,11 +12,14 @@ import { AppRouter } from './appRouter';
 import { startDeviceInformation } from './deviceInformation';
 import { firstRouteName } from './firstRoute';
 import { TranslationsDelegate } from '@/i18n/translations';
+import { LoadBoundary } from '@/ui/LoadBoundary';
+import { retryingLazy } from '@/ui/retryingLazy';
 import { ToastHost } from '@/ui/ToastHost';
 import { useTurnedOn } from './useTurnedOn';
 
 // The navigator is not needed to draw the first screen: it loads after it.
-const RootNavigator = lazy(() =>
+// Should it fail to load, the first screen stays, with a banner to try again.
+const RootNavigator = retryingLazy(() =>
   import('./RootNavigator').then((m) => ({ default: m.RootNavigator })),
 );
 
@@ -54,13 +57,15 @@ export function MyApp() {
         <DirectionRoot direction={direction}>
           <FirstScreen />
           {withNavigator ? (
-            // While the first page is alone on the stack, touches go through
-            // the navigator's see-through placeholder to the page beneath.
-            <View style={StyleSheet.absoluteFill} pointerEvents={first?.onTop ? 'none' : 'auto'}>
-              <Suspense fallback={null}>
-                <RootNavigator initial={initial} direction={direction} />
-              </Suspense>
-            </View>
+            <LoadBoundary placement="banner">
+              {/* While the first page is alone on the stack, touches go through
+                the navigator's see-through placeholder to the page beneath. */}
+              <View style={StyleSheet.absoluteFill} pointerEvents={first?.onTop ? 'none' : 'auto'}>
+                <Suspense fallback={null}>
+                  <RootNavigator initial={initial} direction={direction} />
+                </Suspense>
+              </View>
+            </LoadBoundary>
           ) : null}
           <ToastHost />
         </DirectionRoot>

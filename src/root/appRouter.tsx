@@ -1,13 +1,13 @@
 /* eslint-disable react/display-name -- route handlers build elements; they are not components */
 /* eslint-disable @typescript-eslint/no-require-imports -- the first screens start when chosen */
-import { lazy } from 'react';
 
 import { Router, type RouteHandler, type RouteParams } from '@/core/router';
 import { loadHomeServices } from '@/screens/home/homePageState';
 import { loadOffersHome } from '@/screens/home/homeTabs';
+import { lazyScreen } from '@/ui/retryingLazy';
 
 // Screens load on first use, so the first screen ships only what it draws.
-const ConfirmCode = lazy(() =>
+const ConfirmCode = lazyScreen(() =>
   import('@/screens/account/ConfirmCode').then((m) => ({ default: m.ConfirmCode })),
 );
 // The two first screens, the introduction and the home shell, are small and
@@ -18,19 +18,19 @@ const ConfirmCode = lazy(() =>
 // record readers and the lists, in the chunk of modules the lazy screens
 // share: that code is asked for during start-up (preload), loads as soon as
 // the shell is drawn, and the tab draws when it is in.
-const SignUpLoginPage = lazy(() =>
+const SignUpLoginPage = lazyScreen(() =>
   import('@/screens/account/SignUpLoginPage').then((m) => ({ default: m.SignUpLoginPage })),
 );
-const SignUpPage = lazy(() =>
+const SignUpPage = lazyScreen(() =>
   import('@/screens/account/SignUpPage').then((m) => ({ default: m.SignUpPage })),
 );
-const Profile = lazy(() =>
+const Profile = lazyScreen(() =>
   import('@/screens/profile/Profile').then((m) => ({ default: m.Profile })),
 );
-const Feedbacks = lazy(() =>
+const Feedbacks = lazyScreen(() =>
   import('@/screens/motionScreens').then((m) => ({ default: m.motionScreens.Feedbacks })),
 );
-const EditProfile = lazy(() =>
+const EditProfile = lazyScreen(() =>
   import('@/screens/profile/EditProfile').then((m) => ({ default: m.EditProfile })),
 );
 

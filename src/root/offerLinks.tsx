@@ -1,11 +1,10 @@
-import { lazy } from 'react';
-
 import { debugLog } from '@/core/debugLog';
 import { pushScreen } from '@/core/navigation';
 import { openOfferByUid, setOfferOpener } from '@/core/offerOpening';
 import { initialURL, onURL } from '@/platform/links/links';
+import { lazyScreen } from '@/ui/retryingLazy';
 
-const OfferDetails = lazy(() =>
+const OfferDetails = lazyScreen(() =>
   import('@/screens/offer/OfferDetails').then((m) => ({ default: m.OfferDetails })),
 );
 

@@ -1,19 +1,15 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import { useFirstScreenPicture } from './firstScreenPictures';
 import type { StillPictureProps } from './stillPictureTypes';
 
 /** A decorative picture shipped with the app, fitted whole into its box. */
 export function StillPicture({ source, style }: StillPictureProps) {
-  const load = useFirstScreenPicture();
   return (
     <Image
       source={source}
       style={style as StyleProp<ImageStyle>}
       resizeMode="contain"
       accessibilityIgnoresInvertColors
-      onLoadStart={load.onLoadStart}
-      onLoadEnd={load.onLoadEnd}
     />
   );
 }

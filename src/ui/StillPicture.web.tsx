@@ -1,8 +1,6 @@
 import { Asset } from 'expo-asset';
-import { useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { useFirstScreenPicture } from './firstScreenPictures';
 import type { StillPictureProps } from './stillPictureTypes';
 
 /**
@@ -12,24 +10,9 @@ import type { StillPictureProps } from './stillPictureTypes';
  * first paint of the screen it is on.
  */
 export function StillPicture({ source, style }: StillPictureProps) {
-  const picture = useRef<HTMLImageElement>(null);
-  const load = useFirstScreenPicture();
-  useLayoutEffect(() => {
-    load.onLoadStart();
-    // Already decoded (in the cache): no load event comes.
-    if (picture.current?.complete) load.onLoadEnd();
-  }, [load]);
   return (
     <View style={style}>
-      <img
-        ref={picture}
-        src={Asset.fromModule(source).uri}
-        alt=""
-        draggable={false}
-        style={fill}
-        onLoad={load.onLoadEnd}
-        onError={load.onLoadEnd}
-      />
+      <img src={Asset.fromModule(source).uri} alt="" draggable={false} style={fill} />
     </View>
   );
 }

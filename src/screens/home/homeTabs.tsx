@@ -1,4 +1,6 @@
-import { lazy, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
+
+import { lazyScreen } from '@/ui/retryingLazy';
 
 import type { TabIndex } from './homePageState';
 
@@ -6,12 +8,14 @@ import type { TabIndex } from './homePageState';
 export const loadOffersHome = () => import('@/screens/offers/OffersHomePage');
 // The shell draws at once, the offers tab when its code is in; the other tabs
 // load when first chosen.
-const OffersHomePage = lazy(() => loadOffersHome().then((m) => ({ default: m.OffersHomePage })));
-const Used = lazy(() => import('@/screens/myOffers/Used').then((m) => ({ default: m.Used })));
-const Feedbacks = lazy(() =>
+const OffersHomePage = lazyScreen(() =>
+  loadOffersHome().then((m) => ({ default: m.OffersHomePage })),
+);
+const Used = lazyScreen(() => import('@/screens/myOffers/Used').then((m) => ({ default: m.Used })));
+const Feedbacks = lazyScreen(() =>
   import('@/screens/motionScreens').then((m) => ({ default: m.motionScreens.Feedbacks })),
 );
-const Profile = lazy(() =>
+const Profile = lazyScreen(() =>
   import('@/screens/profile/Profile').then((m) => ({ default: m.Profile })),
 );
 

@@ -1,12 +1,15 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/AppText';
 
 import { StillPicture } from '@/ui/StillPicture';
 import { colors, fonts } from '@/ui/theme';
+import { lazyScreen } from '@/ui/retryingLazy';
 
 // The video player is heavy; it loads when the video page first appears.
-const IntroVideo = lazy(() => import('./IntroVideo').then((m) => ({ default: m.IntroVideo })));
+const IntroVideo = lazyScreen(() =>
+  import('./IntroVideo').then((m) => ({ default: m.IntroVideo })),
+);
 
 /** The one picture page is named by this path; any other path makes the video page. */
 export const introPicturePath = 'assets/images/introgirl.png';

@@ -1,4 +1,4 @@
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 
 import { Endpoints, send } from '@/api/endpoints';
 import type { ScreenNavigator } from '@/core/navigation';
@@ -9,8 +9,9 @@ import { OfferCouponAnswer } from '@/records/keyedAnswers';
 import { refreshProfile } from '@/screens/payment/profileAnswer';
 import { PurchaseState } from '@/screens/payment/purchaseState';
 import { showToast } from '@/ui/toast';
+import { lazyScreen } from '@/ui/retryingLazy';
 
-const SignUpPage = lazy(() =>
+const SignUpPage = lazyScreen(() =>
   import('@/screens/account/SignUpPage').then((m) => ({ default: m.SignUpPage })),
 );
 

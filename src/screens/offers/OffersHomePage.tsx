@@ -1,4 +1,4 @@
-import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { memo, Suspense, useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/ui/AppText';
 import { TabBar, TabView } from 'react-native-tab-view';
@@ -9,12 +9,13 @@ import type { CategoryData } from '@/records/brandByCategory';
 import type { ImageSlideData } from '@/records/homeBannerModel';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { colors, fonts } from '@/ui/theme';
+import { lazyScreen } from '@/ui/retryingLazy';
 
 import { HomeTabView } from './HomeTabView';
 import { OffersHomePageState } from './offersHomePageState';
 
 // The carousel brings reanimated and the gesture library; it loads once there are banners.
-const BannerCarousel = lazy(() =>
+const BannerCarousel = lazyScreen(() =>
   import('@/screens/motionScreens').then((m) => ({ default: m.motionScreens.BannerCarousel })),
 );
 

@@ -1,23 +1,22 @@
-import { lazy } from 'react';
-
 import { debugLog } from '@/core/debugLog';
 import type { ScreenNavigator } from '@/core/navigation';
 import type { BrandData } from '@/records/brandOffer';
 import type { BindOfferUsage } from '@/records/homeBannerModel';
 import { isAllowedFirstAddress } from '@/platform/webview/navigationPolicy';
 import { brandSiteAddress } from '@/screens/web/webAddress';
+import { lazyScreen } from '@/ui/retryingLazy';
 
 // The screens a browsing tap opens, each loaded on first use.
-const OfferDetails = lazy(() =>
+const OfferDetails = lazyScreen(() =>
   import('@/screens/offer/OfferDetails').then((m) => ({ default: m.OfferDetails })),
 );
-const BannerOfferDetails = lazy(() =>
+const BannerOfferDetails = lazyScreen(() =>
   import('@/screens/offer/BannerOfferDetails').then((m) => ({ default: m.BannerOfferDetails })),
 );
-const Webviewsite = lazy(() =>
+const Webviewsite = lazyScreen(() =>
   import('@/screens/web/Webviewsite').then((m) => ({ default: m.Webviewsite })),
 );
-const BannerWebviewsite = lazy(() =>
+const BannerWebviewsite = lazyScreen(() =>
   import('@/screens/web/BannerWebviewsite').then((m) => ({ default: m.BannerWebviewsite })),
 );
 

@@ -1,4 +1,4 @@
-import { createElement, lazy } from 'react';
+import { createElement } from 'react';
 
 import { Endpoints, send, type ClientName, type PaymentMode } from '@/api/endpoints';
 import type { ScreenNavigator } from '@/core/navigation';
@@ -7,12 +7,13 @@ import { decodeJson } from '@/records/json';
 import { RequestLinkAnswer } from '@/records/keyedAnswers';
 import { showFailure } from '@/ui/showFailure';
 import { showToast } from '@/ui/toast';
+import { lazyScreen } from '@/ui/retryingLazy';
 
 import type { PaymentResult } from './paymentWebviewState';
 import { WebviewCheckoutSuccessScreen } from './WebviewCheckoutSuccessScreen';
 
 // The web view comes in only when a payment page is opened.
-const PaymentWebview = lazy(() =>
+const PaymentWebview = lazyScreen(() =>
   import('./PaymentWebview').then((m) => ({ default: m.PaymentWebview })),
 );
 

@@ -4,7 +4,7 @@ import BottomSheet, {
   useBottomSheetTimingConfigs,
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import { lazy, Suspense, useCallback, useState } from 'react';
+import { Suspense, useCallback, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -35,11 +35,12 @@ import {
   useSheetClose,
 } from '@/ui/plainSheet';
 import { colors, fonts } from '@/ui/theme';
+import { lazyScreen } from '@/ui/retryingLazy';
 
-const DealsHomeView = lazy(() =>
+const DealsHomeView = lazyScreen(() =>
   import('@/screens/offers/DealsHomeView').then((m) => ({ default: m.DealsHomeView })),
 );
-const BannerDealsHomeView = lazy(() =>
+const BannerDealsHomeView = lazyScreen(() =>
   import('@/screens/offers/BannerDealsHomeView').then((m) => ({
     default: m.BannerDealsHomeView,
   })),

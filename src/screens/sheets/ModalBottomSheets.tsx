@@ -1,31 +1,36 @@
-import { lazy } from 'react';
-
 import { debugLog } from '@/core/debugLog';
 import type { ScreenNavigator } from '@/core/navigation';
 import type { BrandData } from '@/records/brandOffer';
+import { lazyScreen } from '@/ui/retryingLazy';
 
 import type { BrandSheetProps } from './BrandSheet';
 import { stackedSheet } from './stackedSheet';
 
 // The sheets and what they hold load on first use, so the home shell stays light.
-const SignUpSheet = lazy(() => import('./SignUpSheet').then((m) => ({ default: m.SignUpSheet })));
-const PaymentSheet = lazy(() =>
+const SignUpSheet = lazyScreen(() =>
+  import('./SignUpSheet').then((m) => ({ default: m.SignUpSheet })),
+);
+const PaymentSheet = lazyScreen(() =>
   import('@/screens/motionScreens').then((m) => ({ default: m.motionScreens.PaymentSheet })),
 );
-const ConfirmCancelSheet = lazy(() =>
+const ConfirmCancelSheet = lazyScreen(() =>
   import('./ConfirmCancelSheet').then((m) => ({ default: m.ConfirmCancelSheet })),
 );
-const BrandSheet = lazy(() =>
+const BrandSheet = lazyScreen(() =>
   import('@/screens/motionScreens').then((m) => ({ default: m.motionScreens.BrandSheet })),
 );
-const DeactiveAc = lazy(() => import('./Deactive_ac').then((m) => ({ default: m.Deactive_ac })));
-const FeedBack_Dialog = lazy(() =>
+const DeactiveAc = lazyScreen(() =>
+  import('./Deactive_ac').then((m) => ({ default: m.Deactive_ac })),
+);
+const FeedBack_Dialog = lazyScreen(() =>
   import('@/screens/feedback/FeedBack_Dialog').then((m) => ({ default: m.FeedBack_Dialog })),
 );
-const ThumbFeedback = lazy(() =>
+const ThumbFeedback = lazyScreen(() =>
   import('@/screens/feedback/ThumbFeedback').then((m) => ({ default: m.ThumbFeedback })),
 );
-const VideoDialog = lazy(() => import('./VideoDialog').then((m) => ({ default: m.VideoDialog })));
+const VideoDialog = lazyScreen(() =>
+  import('./VideoDialog').then((m) => ({ default: m.VideoDialog })),
+);
 
 /** The app's bottom sheets, each opened over the calling screen. */
 export class ModalBottomSheets {

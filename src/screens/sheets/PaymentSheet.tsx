@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import BottomSheet, { BottomSheetView, useBottomSheetTimingConfigs } from '@gorhom/bottom-sheet';
-import { lazy, Suspense, useCallback, useState } from 'react';
+import { Suspense, useCallback, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -16,8 +16,9 @@ import {
   useSheetClose,
 } from '@/ui/plainSheet';
 import { colors } from '@/ui/theme';
+import { lazyScreen } from '@/ui/retryingLazy';
 
-const PaymentPage = lazy(() =>
+const PaymentPage = lazyScreen(() =>
   import('@/screens/payment/PaymentPage').then((m) => ({ default: m.PaymentPage })),
 );
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -12,10 +12,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigator } from '@/core/screenNavigator';
 import { languagePair } from '@/i18n/languagePair';
 import { colors } from '@/ui/theme';
+import { lazyScreen } from '@/ui/retryingLazy';
 
 import { SheetMotion } from './sheetMotion';
 
-const SignUpPage = lazy(() =>
+const SignUpPage = lazyScreen(() =>
   import('@/screens/account/SignUpPage').then((m) => ({ default: m.SignUpPage })),
 );
 

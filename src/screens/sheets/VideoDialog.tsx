@@ -1,12 +1,13 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '@/core/screenNavigator';
 import { languagePair } from '@/i18n/languagePair';
 import { useSheetClose } from '@/ui/plainSheet';
 import { colors } from '@/ui/theme';
+import { lazyScreen } from '@/ui/retryingLazy';
 
-const LandScape_Video_Player = lazy(() =>
+const LandScape_Video_Player = lazyScreen(() =>
   import('@/screens/feedback/LandScape_Video_Player').then((m) => ({
     default: m.LandScape_Video_Player,
   })),
