@@ -12,11 +12,25 @@ const env = (name: string, fallback: string): string => {
 };
 
 // The kind of build: "development" (a development client against a local
-// backend), "preview" (an internal release build) or "production" (the store
-// build). eas.json names it for every profile; a plain local build is development.
+// backend), "preview" (an internal release build for testers) or "production"
+// (the store build). eas.json names it for every profile; a plain local build
+// is development. Every variant but development is a release: it ships to
+// someone, so it refuses development settings (docs/release-variants.md).
 const variant = env('APP_VARIANT', env('EAS_BUILD_PROFILE', 'development'));
 const isDevelopment = variant === 'development';
-const isRelease = variant === 'production';
+const isRelease = !isDevelopment;
+
+// A local release build outside the profiles (Gradle's release variant, Xcode's
+// Release configuration) embeds its bundle with `expo export:embed --dev false`,
+// which sets NODE_ENV to production before it reads this file. Such a build
+// must name its release variant, so it is checked like one.
+const embedsReleaseBundle =
+  process.argv.includes('export:embed') && process.env.NODE_ENV === 'production';
+if (embedsReleaseBundle && isDevelopment) {
+  throw new Error(
+    'Refusing to embed a release bundle with development settings: set APP_VARIANT=preview or APP_VARIANT=production, and the release settings it asks for',
+  );
+}
 
 // Placeholders of the push settings, so a release build can refuse them.
 const placeholders = new Map<string, string>();
@@ -77,27 +91,29 @@ const pushOptions = {
     appId: '1:000000000001:web:0123456789abcdef012345',
     messagingSenderId: '000000000001',
     projectId: 'talvo-web-local',
-    databaseURL: 'http://127.0.0.1/',
+    databaseURL: 'in-process',
     storageBucket: 'local',
   },
 };
 
+// The partners' codes and shop addresses and the sales contact are deployment
+// settings too: the defaults are development stand-ins.
 export const buildSettings = {
   apiBaseUrl: env('EXPO_PUBLIC_API_BASE_URL', localBackend),
   assetBaseUrl: env('EXPO_PUBLIC_ASSET_BASE_URL', `${localBackend}media/`),
-  salesContact: env('EXPO_PUBLIC_SALES_CONTACT', 'sales@talvo.example'),
+  salesContact: deploymentSetting('EXPO_PUBLIC_SALES_CONTACT', 'sales@talvo.example'),
   partnerCodes: {
     firstPartner: {
-      onlineCode: env('EXPO_PUBLIC_PARTNER1_ONLINE_CODE', 'TALVO10'),
-      storeCode: env('EXPO_PUBLIC_PARTNER1_STORE_CODE', 'TALVOSTORE'),
-      url: env('EXPO_PUBLIC_PARTNER1_URL', `${localBackend}partners/first`),
+      onlineCode: deploymentSetting('EXPO_PUBLIC_PARTNER1_ONLINE_CODE', 'TALVO10'),
+      storeCode: deploymentSetting('EXPO_PUBLIC_PARTNER1_STORE_CODE', 'TALVOSTORE'),
+      url: deploymentSetting('EXPO_PUBLIC_PARTNER1_URL', `${localBackend}partners/first`),
     },
     secondPartner: {
-      onlineCode: env('EXPO_PUBLIC_PARTNER2_ONLINE_CODE', 'TALVO15'),
-      url: env('EXPO_PUBLIC_PARTNER2_URL', `${localBackend}partners/second`),
+      onlineCode: deploymentSetting('EXPO_PUBLIC_PARTNER2_ONLINE_CODE', 'TALVO15'),
+      url: deploymentSetting('EXPO_PUBLIC_PARTNER2_URL', `${localBackend}partners/second`),
     },
     bannerPartner: {
-      code: env('EXPO_PUBLIC_PARTNER3_CODE', 'TALVOBANNER'),
+      code: deploymentSetting('EXPO_PUBLIC_PARTNER3_CODE', 'TALVOBANNER'),
     },
   },
   pushOptions,
@@ -112,7 +128,8 @@ const googleServicesFiles = {
 
 /**
  * What stops a release build that still carries development settings: every
- * address https, no push setting left at its placeholder, no test handles.
+ * address https, no deployment setting (push, partners, sales contact) left at
+ * its development stand-in, no test handles.
  * Each problem names the variable to set.
  */
 export function releaseProblems(settings: BuildSettings = buildSettings): string[] {
@@ -123,6 +140,8 @@ export function releaseProblems(settings: BuildSettings = buildSettings): string
   };
   https('EXPO_PUBLIC_API_BASE_URL', settings.apiBaseUrl);
   https('EXPO_PUBLIC_ASSET_BASE_URL', settings.assetBaseUrl);
+  https('EXPO_PUBLIC_PARTNER1_URL', settings.partnerCodes.firstPartner.url);
+  https('EXPO_PUBLIC_PARTNER2_URL', settings.partnerCodes.secondPartner.url);
   for (const [name, placeholder] of placeholders) {
     // eslint-disable-next-line expo/no-dynamic-env-var
     const value = process.env[name];

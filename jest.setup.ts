@@ -27,3 +27,13 @@ jest.mock('expo-constants', () => {
     ExecutionEnvironment: { Bare: 'bare' },
   };
 });
+
+// The tab view's direction check runs only in the phone build, so jest is where
+// it shows: a test that sets up an unsupported direction fails.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].includes("The 'direction' prop is set to")) {
+    throw new Error(`Unsupported tab view configuration: ${args[0]}`);
+  }
+  warn(...args);
+};

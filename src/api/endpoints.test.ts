@@ -393,17 +393,64 @@ describe('lang', () => {
   });
 });
 
-describe('placeholders', () => {
-  it('are copied in as text, without percent-encoding', () => {
-    const call = Endpoints.brandOffers({
-      client: 'basic',
-      brandUid: 'b 1é%41',
-      page: '2',
-      limit: 1000,
-    });
-    expect(call.request.url).toBe(
-      `${configuredBase}offer/brandOffers/b 1é%41?lang=en&page=2&limit=1000`,
-    );
+describe('record uids in paths', () => {
+  // Each builder whose path holds a uid from a record, with the path before it.
+  const builders: [string, string, (uid: string) => EndpointCall][] = [
+    [
+      '9',
+      'brands/brandsByGivenCategory',
+      (uid) => Endpoints.brandsByGivenCategory({ categoryUid: uid, page: 1 }),
+    ],
+    [
+      '10',
+      'offer/brandOffers',
+      (uid) => Endpoints.brandOffers({ client: 'basic', brandUid: uid, page: 1, limit: 10 }),
+    ],
+    ['11', 'offer/offer', (uid) => Endpoints.offer({ offerUid: uid })],
+    ['12', 'offer/createNewCoupon', (uid) => Endpoints.createNewCoupon({ offerUid: uid })],
+    ['13', 'users/offerCoupon', (uid) => Endpoints.offerCoupon({ offerUid: uid })],
+    [
+      '15 offer',
+      'users/saveUserOffersLog',
+      (uid) => Endpoints.saveUserOffersLog({ offerUid: uid, memberUid: 'usr-1' }),
+    ],
+    ['20', 'users/deleteUserbyUid', (uid) => Endpoints.deleteUserbyUid({ memberUid: uid })],
+  ];
+  const hostile = [
+    '../../users/deleteUserbyUid/usr-0001',
+    'a/b',
+    'a?limit=1',
+    'a#frag',
+    '100%',
+    '%2e%2e',
+    'b 1é',
+    'عرض',
+    '...',
+  ];
+
+  it.each(builders)(
+    'endpoint %s keeps each hostile uid one segment of its own path',
+    async (_n, prefix, build) => {
+      buildSettings.apiBaseUrl = server.base;
+      for (const uid of hostile) {
+        server.received.length = 0;
+        server.handle(answerJson(200, '{}'));
+        await sendAndCollect(build(uid));
+        const path = server.received[0]!.url.split('?')[0]!;
+        expect(path.startsWith(`/${prefix}/`)).toBe(true);
+        const segment = path.slice(prefix.length + 2).split('/')[0]!;
+        expect(decodeURIComponent(segment)).toBe(uid);
+      }
+    },
+  );
+
+  it.each(['', '.', '..'])('sends nothing for the uid %j and fails without a text', async (uid) => {
+    buildSettings.apiBaseUrl = server.base;
+    for (const [, , build] of builders) {
+      const outcomes = await sendAndCollect(build(uid));
+      expect(outcomes).toEqual([{ kind: 'failure', result: { status: 0, message: '' } }]);
+    }
+    expect(server.received).toHaveLength(0);
   });
 
   it('endpoint 8 carries no Authorization even while signed in', async () => {

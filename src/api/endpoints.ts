@@ -3,10 +3,14 @@
 // keys in order, and the client operation that sends it. Screens call these
 // builders and `send`; nothing else builds a URL or a body.
 //
-// Placeholders are copied in as text, without percent-encoding, and the odd
-// doubled "&&" of brandsByGivenCategory is what the backend is used to.
+// A path segment taken from data (a record's uid) is percent-encoded here, so a
+// uid holding "/", "?", "#" or "%" stays one segment of the path it was meant
+// for; a uid that is empty or a dot segment ("." or ".." resolve even when
+// encoded) names no record and the request is never sent. The odd doubled "&&"
+// of brandsByGivenCategory is what the backend is used to.
 
 import { buildSettings } from '@/core/buildSettings';
+import { debugLog } from '@/core/debugLog';
 import { storedLanguage } from '@/core/settingsStore';
 
 import { ApiClass as BasicApiClass, type BasicOperation } from './apiClass';
@@ -16,9 +20,13 @@ import type { FailureCallback, RequestDescription, SuccessCallback } from './res
 /** The basic client ignores a 401; the guarded one signs out and goes home. */
 export type ClientName = 'basic' | 'guarded';
 
-export type EndpointCall =
+export type EndpointCall = (
   | { client: 'basic'; operation: BasicOperation; request: RequestDescription }
-  | { client: 'guarded'; operation: GuardedOperation; request: RequestDescription };
+  | { client: 'guarded'; operation: GuardedOperation; request: RequestDescription }
+) & {
+  /** Set when the request must not go out (a path segment named no record). */
+  refused?: string;
+};
 
 export type PaymentMode = 'Bookeey' | 'knet' | 'credit' | 'amex';
 
@@ -26,6 +34,35 @@ type Text = string | number;
 
 function url(pathAndQuery: string): string {
   return buildSettings.apiBaseUrl + pathAndQuery;
+}
+
+/** A value that cannot name a record in a path. */
+class UnusableSegment extends Error {}
+
+/** One path segment from data, encoded; throws for a value that names no record. */
+function seg(value: string): string {
+  if (value === '' || value === '.' || value === '..') {
+    throw new UnusableSegment(`not a record uid: ${JSON.stringify(value)}`);
+  }
+  return encodeURIComponent(value);
+}
+
+/** A builder whose path named no record gives a call that `send` refuses. */
+function refusingUnusable<T extends Record<string, (...args: never[]) => EndpointCall>>(
+  builders: T,
+): T {
+  const guardedBuilders: Record<string, (...args: never[]) => EndpointCall> = {};
+  for (const [name, build] of Object.entries(builders)) {
+    guardedBuilders[name] = (...args) => {
+      try {
+        return build(...args);
+      } catch (error) {
+        if (!(error instanceof UnusableSegment)) throw error;
+        return { ...basic('getApiCall', { url: '' }), refused: `${name}: ${error.message}` };
+      }
+    };
+  }
+  return guardedBuilders as T;
 }
 
 /** The language code as stored now ("en" when absent). */
@@ -53,7 +90,7 @@ function postAuthHeader(client: ClientName, request: RequestDescription): Endpoi
     : guarded('postApiCallWithAuthHeader', request);
 }
 
-export const Endpoints = {
+export const Endpoints = refusingUnusable({
   /** 1. Sign in with the mobile number as typed. */
   signIn(p: { phone: string }): EndpointCall {
     return basic('postApiCall', { url: url('users/signIn'), data: { phone: p.phone } });
@@ -122,7 +159,7 @@ export const Endpoints = {
   brandsByGivenCategory(p: { categoryUid: string; page: Text }): EndpointCall {
     return guarded('getApiCallWithAuth', {
       url: url(
-        `brands/brandsByGivenCategory/${p.categoryUid}?page=${p.page}&&limit=10&&lang=${lang()}`,
+        `brands/brandsByGivenCategory/${seg(p.categoryUid)}?page=${p.page}&&limit=10&&lang=${lang()}`,
       ),
     });
   },
@@ -130,26 +167,30 @@ export const Endpoints = {
   /** 10. A brand and its offers: basic from offers home and deal lists, guarded from the category grid. */
   brandOffers(p: { client: ClientName; brandUid: string; page: Text; limit: Text }): EndpointCall {
     return getAuth(p.client, {
-      url: url(`offer/brandOffers/${p.brandUid}?lang=${lang()}&page=${p.page}&limit=${p.limit}`),
+      url: url(
+        `offer/brandOffers/${seg(p.brandUid)}?lang=${lang()}&page=${p.page}&limit=${p.limit}`,
+      ),
     });
   },
 
   /** 11. One offer's details. */
   offer(p: { offerUid: string }): EndpointCall {
-    return basic('getApiCallWithAuth', { url: url(`offer/offer/${p.offerUid}?lang=${lang()}`) });
+    return basic('getApiCallWithAuth', {
+      url: url(`offer/offer/${seg(p.offerUid)}?lang=${lang()}`),
+    });
   },
 
   /** 12. Create the member's coupon for an offer; the body is "{}". */
   createNewCoupon(p: { offerUid: string }): EndpointCall {
     return basic('postApiCallWithAuthHeader', {
-      url: url(`offer/createNewCoupon/${p.offerUid}`),
+      url: url(`offer/createNewCoupon/${seg(p.offerUid)}`),
       data: {},
     });
   },
 
   /** 13. The member's coupon for an offer. */
   offerCoupon(p: { offerUid: string }): EndpointCall {
-    return basic('getApiCallWithAuth', { url: url(`users/offerCoupon/${p.offerUid}`) });
+    return basic('getApiCallWithAuth', { url: url(`users/offerCoupon/${seg(p.offerUid)}`) });
   },
 
   /** 14. Claim a coupon. */
@@ -163,7 +204,7 @@ export const Endpoints = {
   /** 15. Visit log; the first segment is an offer uid or a coupon uid, as the caller says. */
   saveUserOffersLog(p: { offerUid: string; memberUid: string }): EndpointCall {
     return basic('getApiCallWithAuth', {
-      url: url(`users/saveUserOffersLog/${p.offerUid}/${p.memberUid}`),
+      url: url(`users/saveUserOffersLog/${seg(p.offerUid)}/${seg(p.memberUid)}`),
     });
   },
 
@@ -211,7 +252,9 @@ export const Endpoints = {
 
   /** 20. Delete the member's account. */
   deleteUserbyUid(p: { memberUid: string }): EndpointCall {
-    return guarded('deleteApiCallWithAuth', { url: url(`users/deleteUserbyUid/${p.memberUid}`) });
+    return guarded('deleteApiCallWithAuth', {
+      url: url(`users/deleteUserbyUid/${seg(p.memberUid)}`),
+    });
   },
 
   /** 21. The member's used offers by category. */
@@ -243,7 +286,7 @@ export const Endpoints = {
   viewPromoVideos(): EndpointCall {
     return guarded('getApiCallWithAuth', { url: url('users/viewPromoVideos') });
   },
-};
+});
 
 /** Sends a built request through its client; exactly one callback runs later. */
 export function send(
@@ -251,6 +294,12 @@ export function send(
   onSuccess: SuccessCallback,
   onFailure: FailureCallback,
 ): void {
+  if (call.refused !== undefined) {
+    debugLog('request not sent:', call.refused);
+    // Later, like any answer, and with no text to show: no member caused it.
+    setTimeout(() => onFailure({ status: 0, message: '' }), 0);
+    return;
+  }
   if (call.client === 'basic') BasicApiClass[call.operation](call.request, onSuccess, onFailure);
   else GuardedApiClass[call.operation](call.request, onSuccess, onFailure);
 }

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { AppRouter } from './appRouter';
 import { firstRouteName } from './firstRoute';
 import { rootGate } from './rootGate';
+import { whenOn } from '@/core/listeners';
 import { openSettings } from '@/core/settingsStore';
 import { runStartup, type StartupServices } from './startup';
 import { MyHttpOverrides } from '@/api/httpOverrides';
@@ -10,6 +11,7 @@ import { Translations } from '@/i18n/translations';
 import { NotificationHelper } from '@/notifications/NotificationHelper';
 import { myBackgroundMessageHandler } from '@/notifications/myBackgroundMessageHandler';
 import { localNotifications } from '@/platform/localNotifications/localNotifications';
+import { appForeground } from '@/platform/launch/foreground';
 import { lockPortrait } from '@/platform/orientation/orientation';
 import { pushMessaging } from '@/platform/push/pushMessaging';
 import { pushOptionsFor } from '@/platform/push/pushOptions';
@@ -33,6 +35,7 @@ export const appServices: StartupServices = {
     pushMessaging.setBackgroundMessageHandler(myBackgroundMessageHandler),
   installHttpOverrides: () => MyHttpOverrides.install(),
   lockPortrait,
+  untilForeground: () => new Promise((resolve) => whenOn(appForeground, resolve)),
   showRoot: () => rootGate.show(),
 };
 

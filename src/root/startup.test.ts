@@ -44,6 +44,7 @@ function services(overrides: Partial<StartupServices> = {}, stored: Record<strin
     lockPortrait: async () => {
       calls.push('portrait');
     },
+    untilForeground: async () => undefined,
     showRoot: () => {
       calls.push('root');
     },
@@ -103,6 +104,21 @@ describe('start-up', () => {
     expect(calls).not.toContain('background');
     expect(calls.slice(-3)).toEqual(['http', 'portrait', 'root']);
     expect(lines.some((l) => l.includes('channel refused'))).toBe(true);
+  });
+
+  it('in a headless start sets up everything but locks nothing and shows nothing until the foreground', async () => {
+    let foreground: () => void = () => undefined;
+    const { s, calls } = services({
+      untilForeground: () => new Promise((resolve) => (foreground = resolve)),
+    });
+    const run = runStartup(s);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toContain('http');
+    expect(calls).not.toContain('portrait');
+    expect(calls).not.toContain('root');
+    foreground();
+    await run;
+    expect(calls.slice(-2)).toEqual(['portrait', 'root']);
   });
 
   it('shows the root when the platform refuses the portrait lock', async () => {

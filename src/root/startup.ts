@@ -16,6 +16,8 @@ export type StartupServices = {
   registerBackgroundHandler(): void;
   installHttpOverrides(): void;
   lockPortrait(): Promise<void>;
+  /** Settles once the app is in the foreground; never, for a headless start. */
+  untilForeground(): Promise<void>;
   showRoot(): void;
 };
 
@@ -44,6 +46,9 @@ export async function initNotificationsGuarded(s: StartupServices): Promise<void
 }
 
 export async function lockPortraitThenShow(s: StartupServices): Promise<void> {
+  // A start in the background has no screen to turn: on Android a headless
+  // start has no activity to lock, so the lock (and the root) wait for one.
+  await s.untilForeground();
   try {
     await s.lockPortrait();
   } catch (error) {

@@ -41,4 +41,22 @@ describe('ExpandableText', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Less' }));
     expect(screen.getByText('  ...Read more')).toBeTruthy();
   });
+
+  it('does not carry an opened text over to the next entry a reused row shows', () => {
+    const row = (uid: string) => (
+      <ExpandableText text={`Comment of ${uid}`} entryKey={uid} style={style} />
+    );
+    const view = render(row('fb-1'));
+    laidOut(4);
+    fireEvent.press(screen.getByRole('button', { name: 'Read more' }));
+    expect(screen.getByText(' ..Less')).toBeTruthy();
+    // The list hands the same mounted row another entry, as it does on scrolling.
+    view.rerender(row('fb-2'));
+    expect(screen.getByText('  ...Read more')).toBeTruthy();
+    expect(screen.queryByText(' ..Less')).toBeNull();
+    // The same entry again keeps what the member chose.
+    fireEvent.press(screen.getByRole('button', { name: 'Read more' }));
+    view.rerender(row('fb-2'));
+    expect(screen.getByText(' ..Less')).toBeTruthy();
+  });
 });

@@ -1,3 +1,4 @@
+import { useRecyclingState } from '@shopify/flash-list';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from './AppText';
@@ -8,6 +9,11 @@ import { colors } from './theme';
 
 type Props = {
   text: string;
+  /**
+   * The entry the text belongs to. A list row is reused for other entries
+   * (FlashList 2 recycles mounted rows), and an opened text stays with its entry.
+   */
+  entryKey?: unknown;
   /** Lines shown while shortened. */
   lines?: number;
   /** Needs a lineHeight: the text's full height is compared with `lines` of it. */
@@ -20,9 +26,10 @@ type Props = {
  * from a hidden full copy, which works the same on the phone and the web
  * build (the web's text has no line events).
  */
-export function ExpandableText({ text, lines = 2, style }: Props) {
+export function ExpandableText({ text, entryKey = text, lines = 2, style }: Props) {
   const [fullHeight, setFullHeight] = useState(0);
-  const [expanded, setExpanded] = useState(false);
+  // Back to shortened whenever the row shows another entry.
+  const [expanded, setExpanded] = useRecyclingState(false, [entryKey]);
   const long = fullHeight > style.lineHeight * lines + 1;
 
   const link = (label: string, a11y: string) => (

@@ -15,6 +15,18 @@ jest.mock('expo-notifications', () => ({
   scheduleNotificationAsync: jest.fn(() => Promise.resolve('0')),
 }));
 
+// A headless start is in the background until someone opens the app.
+const mockForeground = { on: true, listeners: new Set<() => void>() };
+jest.mock('@/platform/launch/foreground', () => ({
+  appForeground: {
+    get: () => mockForeground.on,
+    subscribe: (listener: () => void) => {
+      mockForeground.listeners.add(listener);
+      return () => mockForeground.listeners.delete(listener);
+    },
+  },
+}));
+
 // Under jest the plain path leads to the in-process instance; this is the native adapter.
 const { localNotifications, presentInForeground } =
   jest.requireActual<typeof NativeLocal>('./localNotifications');
@@ -85,6 +97,21 @@ describe('native local notifications', () => {
     listener(response({ source: 'talvo-local', payload: 'x' }, 'some-button'));
     expect(taps).toEqual(['{"uid":"1"}', undefined]);
     expect(mocked.requestPermissionsAsync).toHaveBeenCalled();
+  });
+
+  it('asks for the permission only once the app is in the foreground (not in a headless start)', async () => {
+    mocked.requestPermissionsAsync.mockClear();
+    mockForeground.on = false;
+    try {
+      await localNotifications.initialize(() => undefined);
+      expect(mocked.addNotificationResponseReceivedListener).toHaveBeenCalled();
+      expect(mocked.requestPermissionsAsync).not.toHaveBeenCalled();
+      mockForeground.on = true;
+      mockForeground.listeners.forEach((listener) => listener());
+      expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    } finally {
+      mockForeground.on = true;
+    }
   });
 
   it('hands back the tap that launched the app once, also when the listener reports it too', async () => {

@@ -2,6 +2,9 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { LocalNotifications, NotificationChannelSpec } from './localNotificationsTypes';
+import { appForeground } from '@/platform/launch/foreground';
+import { debugLog } from '@/core/debugLog';
+import { whenOn } from '@/core/listeners';
 
 // Marks the notifications this app scheduled, so that taps on remote pushes
 // (the push service reports those itself) are not handled twice.
@@ -77,10 +80,19 @@ export const localNotifications: LocalNotifications = {
       Notifications.clearLastNotificationResponse();
       handleTap(launching);
     }
-    // Without this permission Android 13+ and iOS show nothing at all.
-    await Notifications.requestPermissionsAsync({
-      ios: { allowAlert: true, allowSound: true, allowBadge: true },
-    });
+    // Without this permission Android 13+ and iOS show nothing at all. A
+    // headless start (a background message on Android) has no activity to ask
+    // from: the request would answer "denied" and not be asked again in that
+    // process, so it waits until the app is in the foreground.
+    const request = () =>
+      Notifications.requestPermissionsAsync({
+        ios: { allowAlert: true, allowSound: true, allowBadge: true },
+      });
+    if (appForeground.get()) await request();
+    else
+      whenOn(appForeground, () => {
+        request().catch((error: unknown) => debugLog('permission not asked:', String(error)));
+      });
   },
 
   async show(notification) {

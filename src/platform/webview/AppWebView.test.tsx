@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppWebView } from './AppWebView';
 import { setDebugSink } from '@/core/debugLog';
+import { failLoad } from '@/testing/webViewEvents';
 
 // The refusals are logged; keep the test output quiet.
 let restoreSink: () => void;
@@ -18,7 +19,7 @@ function renderView(uri: string) {
       javaScriptEnabled
       accessibilityLabel="Payment page"
       onLoadStart={(url) => calls.push(`start ${url}`)}
-      onLoadEnd={(url) => calls.push(`end ${url}`)}
+      onLoadEnd={(url, failed) => calls.push(`end ${url}${failed ? ' (failed)' : ''}`)}
       onError={(description) => calls.push(`error ${description}`)}
     />,
   );
@@ -32,12 +33,20 @@ describe('AppWebView (phone)', () => {
     fireEvent(view, 'loadEnd', {
       nativeEvent: { url: 'https://shop.example/paymentSuccess?a=1&b=2' },
     });
-    fireEvent(view, 'error', { nativeEvent: { url: 'https://x', description: 'net::ERR_FAILED' } });
+    expect(failLoad(view, 'https://x/', 'net::ERR_FAILED')).toBe(true);
     expect(calls).toEqual([
       'start https://gateway.example/pay',
       'end https://shop.example/paymentSuccess?a=1&b=2',
       'error net::ERR_FAILED',
+      'end https://x/ (failed)',
     ]);
+  });
+
+  it('stops a page of another scheme that started without the check (a late answer)', () => {
+    const { view, calls } = renderView('https://gateway.example/pay');
+    fireEvent(view, 'loadStart', { nativeEvent: { url: 'intent://pay#Intent;end' } });
+    expect(calls).toEqual([]);
+    expect(view.props.mixedContentMode).toBe('never');
   });
 
   it('loads web pages only, without handing other schemes to the system', () => {

@@ -1,5 +1,6 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
+import type { WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import type { AppWebViewProps } from './appWebViewTypes';
 import { isAllowedNavigation } from './navigationPolicy';
@@ -7,7 +8,22 @@ import { useRefusedAddress } from './useRefusedAddress';
 import { debugLog } from '@/core/debugLog';
 
 // Every address reaches the navigation check below. With a narrower list the
-// web view would hand other schemes (intent:, tel:, file:) to the system to open.
+// web view would hand other schemes (intent:, tel:, file:) to the system to open
+// (the origin list is applied in JS only: WebViewShared.tsx,
+// createOnShouldStartLoadWithRequest, which calls Linking.openURL for the rest).
+//
+// When the check answers late: Android waits at most 250 ms for it
+// (RNCWebViewClient.java, SHOULD_OVERRIDE_URL_LOADING_TIMEOUT), then loads the
+// address itself ("defaulting to allow loading"); iOS waits for the answer
+// (RNCWebViewImpl.m, decidePolicyForNavigationAction). What such a late load can
+// let through is a page of another scheme that WebView itself can load:
+// file: and content: are off natively (allowFileAccess, and allowContentAccess
+// false in RNCWebViewManagerImpl), insecure subresources too (mixedContentMode
+// "never"), Chromium refuses top-level data: navigations, and a scheme it does
+// not know (intent:, tel:) ends in a load error: it is never handed to another
+// app, as that happens only when the check answers "override". So a late check
+// can let through an http or https page only, and cannot stop a page that has
+// started: the start below stops it instead.
 const everyOrigin = ['*'];
 
 const blankPage = { uri: 'about:blank' };
@@ -31,6 +47,8 @@ export function AppWebView({
   style,
 }: AppWebViewProps) {
   const firstAllowed = useRefusedAddress(source.uri, onError);
+  const view = useRef<WebView>(null);
+  const lastError = useRef<WebViewErrorEvent | null>(null);
   // A new source object would make the view load the page again.
   const page = useMemo(
     () => (firstAllowed ? { uri: source.uri } : blankPage),
@@ -38,6 +56,7 @@ export function AppWebView({
   );
   return (
     <WebView
+      ref={view}
       source={page}
       style={style}
       accessibilityLabel={accessibilityLabel}
@@ -58,13 +77,33 @@ export function AppWebView({
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
       // No cookies are handed over from the app; the page sets its own.
       sharedCookiesEnabled={false}
       // Drawn straight into the window's surface, not into an offscreen layer.
       androidLayerType="none"
-      onLoadStart={(event) => onLoadStart?.(event.nativeEvent.url)}
-      onLoadEnd={(event) => onLoadEnd?.(event.nativeEvent.url)}
-      onError={(event) => onError?.(event.nativeEvent.description)}
+      onLoadStart={(event) => {
+        const { url } = event.nativeEvent;
+        // A page the check would refuse, started without its answer (see above).
+        if (!isAllowedNavigation(url)) {
+          debugLog('web view: stopped a page the check did not answer for', url);
+          view.current?.stopLoading();
+          return;
+        }
+        onLoadStart?.(url);
+      }}
+      // The library calls onLoadEnd with the error event too, right after
+      // onError (WebViewShared.tsx, onLoadingError): the screen hears it as failed.
+      onLoadEnd={(event) => onLoadEnd?.(event.nativeEvent.url, event === lastError.current)}
+      onError={(event) => {
+        // Unprevented, the library draws its own "Error loading page" panel with
+        // the domain, code and description over the page (WebViewShared.tsx,
+        // onLoadingError and defaultRenderError): what a failed load shows is
+        // the screen's business.
+        event.preventDefault();
+        lastError.current = event;
+        onError?.(event.nativeEvent.description);
+      }}
     />
   );
 }

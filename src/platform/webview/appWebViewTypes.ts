@@ -4,8 +4,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export type AppWebViewEvents = {
   /** A page has started loading, with its address. */
   onLoadStart?(url: string): void;
-  /** A page has finished loading, with its address (also after a failed load). */
-  onLoadEnd?(url: string): void;
+  /**
+   * A page has finished loading, with its address; also after a failed load,
+   * then with `failed` true (the phone's web view reports both).
+   */
+  onLoadEnd?(url: string, failed?: boolean): void;
   /** Loading failed, with a description of why. */
   onError?(description: string): void;
 };

@@ -26,7 +26,7 @@ export const FeedbackCard = memo(function FeedbackCard({ entry }: { entry: Feedb
           {entry.offer?.title ?? ''}
         </Text>
       </View>
-      <ExpandableText text={entry.text} style={styles.comment} />
+      <ExpandableText text={entry.text} entryKey={entry.uid ?? entry} style={styles.comment} />
       <View style={styles.foot}>
         <Text style={styles.date}>{date}</Text>
         <View style={styles.byline}>

@@ -25,7 +25,7 @@ const mockPlayer = {
   },
 };
 const mockSources: unknown[] = [];
-let mockViewProps: Record<string, () => void> = {};
+let mockViewProps: Record<string, unknown> = {};
 
 jest.mock('expo-video', () => ({
   useVideoPlayer: (source: unknown, setup: (player: typeof mockPlayer) => void) => {
@@ -37,7 +37,7 @@ jest.mock('expo-video', () => ({
     });
     return player;
   },
-  VideoView: (props: Record<string, () => void>) => {
+  VideoView: (props: Record<string, unknown>) => {
     mockViewProps = props;
     return null;
   },
@@ -85,15 +85,16 @@ describe('LandScape_Video_Player', () => {
     expect(screen.getByRole('image', { name: 'The video cannot be played' })).toBeTruthy();
   });
 
-  it('turns to landscape without bars in full screen, and back to portrait after it and on close', () => {
+  it('leaves full screen to the video library: landscape there, no lock or bars of its own', () => {
     render(<LandScape_Video_Player url={url} onEnded={jest.fn()} />);
-    act(() => mockViewProps.onFullscreenEnter!());
-    expect(lockLandscape).toHaveBeenCalled();
-    expect(setStatusBarHidden).toHaveBeenLastCalledWith(true, 'fade');
-    act(() => mockViewProps.onFullscreenExit!());
-    expect(lockPortrait).toHaveBeenCalledTimes(1);
-    expect(setStatusBarHidden).toHaveBeenLastCalledWith(false, 'fade');
+    expect(mockViewProps).toMatchObject({
+      fullscreenOptions: { enable: true, orientation: 'landscape' },
+    });
+    expect(mockViewProps.onFullscreenEnter).toBeUndefined();
+    expect(mockViewProps.onFullscreenExit).toBeUndefined();
     screen.unmount();
-    expect(lockPortrait).toHaveBeenCalledTimes(2);
+    expect(lockLandscape).not.toHaveBeenCalled();
+    expect(lockPortrait).not.toHaveBeenCalled();
+    expect(setStatusBarHidden).not.toHaveBeenCalled();
   });
 });

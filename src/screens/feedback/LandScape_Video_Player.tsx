@@ -1,13 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEventListener } from 'expo';
 import { useKeepAwake } from 'expo-keep-awake';
-import { setStatusBarHidden } from 'expo-status-bar';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { languagePair } from '@/i18n/languagePair';
-import { lockLandscape, lockPortrait } from '@/platform/orientation/orientation';
 import { colors } from '@/ui/theme';
 
 type Props = {
@@ -19,17 +17,25 @@ type Props = {
 
 type Shown = 'loading' | 'ready' | 'error';
 
-/** The normal view: portrait, system bars shown. */
-function normalView(): void {
-  setStatusBarHidden(false, 'fade');
-  void lockPortrait();
-}
-
 /**
  * A 16:9 player that starts as soon as the video is ready, with the player's
- * own controls (play and pause, seeking, full screen). Full screen turns to
- * landscape with the bars hidden; leaving it, or closing the player, returns to
- * the normal view. The screen stays awake while the player is shown.
+ * own controls (play and pause, seeking, full screen). Full screen is the video
+ * library's own, in landscape with the bars hidden; the app's portrait lock
+ * and bars are never touched here, so leaving it finds the normal view as it was.
+ *
+ * Why the library alone: on Android its full screen is an activity of its own
+ * that sets its own orientation and hides its bars (expo-video,
+ * FullscreenPlayerActivity.kt: requestedOrientation from the options, and
+ * hideStatusBar); a lock from the app acts on the activity underneath, which
+ * then turns landscape behind it and flashes when the member comes back. On
+ * iOS the presented player asks for the orientations it was given
+ * (OrientationAVPlayerViewController.swift, supportedInterfaceOrientations).
+ *
+ * The screen stays awake while the player is shown, full screen included:
+ * expo-keep-awake holds the idle timer off app-wide on iOS. On Android it flags
+ * the app's activity window and the player flags its inline view
+ * (VideoManager.kt, applyKeepAwake), neither of which is the full-screen
+ * activity's window; only a phone shows whether that one dims.
  */
 export function LandScape_Video_Player({ url, onEnded }: Props) {
   useKeepAwake();
@@ -49,7 +55,6 @@ export function LandScape_Video_Player({ url, onEnded }: Props) {
     } else if (status === 'error') setShown('error');
   });
   useEventListener(player, 'playToEnd', () => onEnded());
-  useEffect(() => normalView, []);
 
   const boxWidth = width - 10;
   return (
@@ -60,11 +65,6 @@ export function LandScape_Video_Player({ url, onEnded }: Props) {
         contentFit="cover"
         nativeControls
         fullscreenOptions={{ enable: true, orientation: 'landscape' }}
-        onFullscreenEnter={() => {
-          setStatusBarHidden(true, 'fade');
-          void lockLandscape();
-        }}
-        onFullscreenExit={normalView}
         accessibilityLabel={languagePair('Video', 'فيديو')}
       />
       {shown === 'loading' ? (

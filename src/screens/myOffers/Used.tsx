@@ -8,6 +8,7 @@ import { languagePair } from '@/i18n/languagePair';
 import { useTranslations } from '@/i18n/translations';
 import type { UsedOfferModel } from '@/records/usedOfferModel';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { tabLayout } from '@/ui/tabDirection';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import type { ScrollBinding } from '@/ui/pullToRefreshTypes';
 import { colors, fonts } from '@/ui/theme';
@@ -39,11 +40,12 @@ export function Used() {
   }, [state]);
 
   const categories = state.categoryList;
-  const routes = _getTabs(categories);
+  const tabs = _getTabs(categories);
+  const layout = tabLayout(tabs, model.isRtl);
 
   // Each page gets the category at its position; built from the list of this draw.
   const _getTabViews = (route: Route, scroll: ScrollBinding) => {
-    const index = routes.findIndex((r) => r.key === route.key);
+    const index = tabs.findIndex((r) => r.key === route.key);
     const category = categories[index];
     return category ? <Usedoffer offers={category.offers} scroll={scroll} /> : null;
   };
@@ -59,14 +61,16 @@ export function Used() {
           <PullToRefresh onRefresh={() => state._onRefresh()}>
             {(scroll) => (
               <TabView
-                // A new tab set (another number of categories) gets a new pager.
-                key={routes.length}
-                navigationState={{ index: state.tabIndex, routes }}
-                onIndexChange={(index) => state.selectTab(index)}
+                // A new tab set (another number of categories) or language gets a new pager.
+                key={`${tabs.length}-${model.isRtl ? 'rtl' : 'ltr'}`}
+                navigationState={{ index: layout.shown(state.tabIndex), routes: layout.routes }}
+                onIndexChange={(shown) => state.selectTab(layout.read(shown))}
                 renderScene={({ route }) => _getTabViews(route, scroll)}
                 initialLayout={{ width }}
-                direction={model.isRtl ? 'rtl' : 'ltr'}
+                direction={layout.direction}
+                style={layout.frameStyle}
                 commonOptions={{
+                  sceneStyle: layout.sceneStyle,
                   label: ({ route, focused }) => (
                     <Text style={[styles.tabLabel, focused && styles.tabLabelFocused]}>
                       {route.title}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { send } from '@/api/endpoints';
@@ -75,9 +75,9 @@ function sentTo(path: string) {
   };
 }
 
-function show(nav: ScreenNavigator = fakeNavigator()) {
+function show(nav: ScreenNavigator = fakeNavigator(), model = new AppModel('en')) {
   const wrap = ({ children }: { children: ReactNode }) => (
-    <AppModelContext.Provider value={new AppModel('en')}>
+    <AppModelContext.Provider value={model}>
       <ScreenNavigatorContext.Provider value={nav}>{children}</ScreenNavigatorContext.Provider>
     </AppModelContext.Provider>
   );
@@ -123,6 +123,25 @@ describe('OffersHomePage', () => {
     // The account check leaves the flag alone.
     sentTo('users/userDetail').succeed({ data: { isActive: true } });
     expect(overlay()).toBeNull();
+  });
+
+  it('reads the category tabs right to left in Arabic, and flips with the language at once', () => {
+    const model = new AppModel('ar');
+    show(fakeNavigator(), model);
+    const answer = brandByCategoryJson();
+    answer.data.push({ ...answer.data[0]!, uid: 'cat-2', name: 'Fashion' });
+    sentTo('brandsHavingOffersByCategory').succeed(answer);
+    const tabs = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+    // Reversed under a left-to-right pager: the first category stands at the right, selected.
+    expect(tabs()).toEqual(['Fashion', 'Food']);
+    expect(screen.getByRole('tab', { name: 'Food' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    act(() => model.changeDirection());
+    expect(tabs()).toEqual(['Food', 'Fashion']);
+    expect(screen.getByRole('tab', { name: 'Food' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
   });
 
   it('shows no banner area without banners, and a toast when the categories fail', () => {

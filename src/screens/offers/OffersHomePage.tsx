@@ -8,6 +8,7 @@ import { useIsOnTop, useNavigator } from '@/core/screenNavigator';
 import type { CategoryData } from '@/records/brandByCategory';
 import type { ImageSlideData } from '@/records/homeBannerModel';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { tabLayout } from '@/ui/tabDirection';
 import { colors, fonts } from '@/ui/theme';
 import { lazyScreen } from '@/ui/retryingLazy';
 
@@ -48,11 +49,17 @@ const CategoryTabs = memo(function CategoryTabs({
 }) {
   const { width } = useWindowDimensions();
   const model = useAppModel();
+  // The tab in reading order; the tab view's own index follows the direction.
   const [index, setIndex] = useState(0);
-  const routes = useMemo<TabRoute[]>(
-    () => categories.map((category) => ({ key: category.uid, title: category.name })),
-    [categories],
+  const layout = useMemo(
+    () =>
+      tabLayout<TabRoute>(
+        categories.map((category) => ({ key: category.uid, title: category.name })),
+        model.isRtl,
+      ),
+    [categories, model.isRtl],
   );
+  const routes = layout.routes;
   const byUid = useMemo(() => new Map(categories.map((c) => [c.uid, c])), [categories]);
   const options = useMemo(
     () =>
@@ -61,6 +68,7 @@ const CategoryTabs = memo(function CategoryTabs({
           route.key,
           {
             accessibilityLabel: route.title,
+            sceneStyle: layout.sceneStyle,
             label: ({ focused }: { focused: boolean }) => (
               <View style={[styles.tabBox, focused && styles.tabBoxSelected]}>
                 {/* The bar measures each tab once: a hidden bold copy keeps room for the selected form. */}
@@ -75,16 +83,18 @@ const CategoryTabs = memo(function CategoryTabs({
           },
         ]),
       ),
-    [routes],
+    [routes, layout.sceneStyle],
   );
 
   if (routes.length === 0) return null;
   return (
     <TabView<TabRoute>
-      navigationState={{ index, routes }}
-      onIndexChange={setIndex}
+      // A switch of language rebuilds the pager in the other order.
+      key={model.isRtl ? 'rtl' : 'ltr'}
+      navigationState={{ index: layout.shown(index), routes }}
+      onIndexChange={(shown) => setIndex(layout.read(shown))}
       initialLayout={{ width }}
-      direction={model.isRtl ? 'rtl' : 'ltr'}
+      direction={layout.direction}
       lazy
       renderScene={({ route }) => {
         const category = byUid.get(route.key);
@@ -101,10 +111,10 @@ const CategoryTabs = memo(function CategoryTabs({
           style={styles.tabHeader}
           tabStyle={styles.tab}
           contentContainerStyle={styles.tabContent}
-          direction={model.isRtl ? 'rtl' : 'ltr'}
+          direction={layout.direction}
         />
       )}
-      style={styles.fill}
+      style={[styles.fill, layout.frameStyle]}
     />
   );
 });

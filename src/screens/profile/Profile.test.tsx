@@ -230,9 +230,22 @@ describe('Profile logout and deletion', () => {
     fireEvent.press(confirm);
     fireEvent.press(confirm);
     expect(sendMock).toHaveBeenCalledTimes(1);
-    expect(lastRequest().url).toMatch(/users\/deleteUserbyUid\/$/);
     await advance(1000);
     expect(nav.pop).toHaveBeenCalledTimes(2);
+  });
+
+  it('Confirm before the profile has answered waits for the uid and never deletes without it', async () => {
+    const { openSheet } = await show();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+    await openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
+    // The profile is asked for at once, not after the page's pause.
+    expect(lastRequest().url).toMatch(/users\/userProfile$/);
+    await lastRequest().succeed(profileAnswer());
+    expect(lastRequest().url).toMatch(/users\/deleteUserbyUid\/usr-0001$/);
+    expect(sendMock.mock.calls.map(([call]) => call.request.url)).not.toContainEqual(
+      expect.stringMatching(/deleteUserbyUid\/$/),
+    );
   });
 
   async function confirmVia(link: string, openSheet: () => Promise<void>) {

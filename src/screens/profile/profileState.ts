@@ -138,9 +138,16 @@ export class ProfileState {
   }
 
   delete(): void {
+    const memberUid = SessionProfile.uid ?? '';
+    // Before the profile has answered the uid is not known: the deletion
+    // waits for it rather than going out without it.
+    if (memberUid === '') {
+      this.loadProfileThenDelete();
+      return;
+    }
     this.setLoading(true);
     send(
-      Endpoints.deleteUserbyUid({ memberUid: SessionProfile.uid ?? '' }),
+      Endpoints.deleteUserbyUid({ memberUid }),
       (result) => {
         this.endLoading();
         const read = DeleteUserAnswer.fromJson(decodeJson(result.response));
@@ -150,6 +157,24 @@ export class ProfileState {
           return;
         }
         this.signOutToHome();
+      },
+      (result) => this.onFailure(result),
+    );
+  }
+
+  private loadProfileThenDelete(): void {
+    this.setLoading(true);
+    send(
+      Endpoints.userProfile({ client: 'guarded' }),
+      (result) => {
+        if (this.disposed) return;
+        copyProfileMembers(result.response);
+        if ((SessionProfile.uid ?? '') === '') {
+          debugLog('account not deleted: the profile has no uid');
+          this.setLoading(false);
+          return;
+        }
+        this.delete();
       },
       (result) => this.onFailure(result),
     );

@@ -7,6 +7,7 @@ import { setDebugSink } from '@/core/debugLog';
 import { ScreenNavigatorContext } from '@/core/screenNavigator';
 import { fakeNavigator } from '@/testing/fakeNavigator';
 import { installMemorySettings } from '@/testing/memorySettings';
+import { failLoad } from '@/testing/webViewEvents';
 
 import { BannerWebviewsite } from './BannerWebviewsite';
 import { Webviewsite } from './Webviewsite';
@@ -52,11 +53,21 @@ describe('Webviewsite', () => {
     expect(progress()).not.toBeNull();
     act(() => fireEvent(web, 'loadEnd', { nativeEvent: { url: 'https://shop.talvo.example/a' } }));
     // A load error is only written to the log.
-    act(() => fireEvent(web, 'error', { nativeEvent: { description: 'net::ERR_FAILED' } }));
+    expect(failLoad(web, 'https://shop.talvo.example/b', 'net::ERR_FAILED')).toBe(true);
     expect(progress()).toBeNull();
     expect(lines.some((line) => line.includes('net::ERR_FAILED'))).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(nav.pop).toHaveBeenCalled();
+  });
+
+  it('keeps the bar through a failed load: the load end after the error changes nothing', () => {
+    show(<Webviewsite address="https://shop.talvo.example/" title="Cedar" />);
+    const web = screen.getAllByLabelText('Cedar').find((e) => e.props.source)!;
+    act(() => fireEvent(web, 'loadStart', { nativeEvent: { url: 'https://shop.talvo.example/' } }));
+    // Prevented, so the web view draws no error panel of its own.
+    expect(failLoad(web, 'https://shop.talvo.example/', 'net::ERR_NAME_NOT_RESOLVED')).toBe(true);
+    expect(progress()).not.toBeNull();
+    expect(screen.queryByText(/Error loading page/)).toBeNull();
   });
 
   it('loads nothing for an address of another scheme', () => {
@@ -74,5 +85,7 @@ describe('BannerWebviewsite', () => {
     expect(web.props.source).toEqual({ uri: 'https://deals.example/a b' });
     expect(web.props.javaScriptEnabled).toBe(true);
     expect(progress()).toBeNull();
+    // A failed load shows nothing of the web view's own either.
+    expect(failLoad(web, 'https://deals.example/a%20b', 'net::ERR_FAILED')).toBe(true);
   });
 });

@@ -62,7 +62,10 @@ export function Webviewsite({ address, title }: WebviewsiteProps) {
           mediaPlaybackRequiresUserAction
           isolated
           onLoadStart={() => setLoading(true)}
-          onLoadEnd={() => setLoading(false)}
+          // The end of a failed load leaves the bar as it is.
+          onLoadEnd={(_url, failed) => {
+            if (!failed) setLoading(false);
+          }}
           // A failed load changes nothing on screen.
           onError={(description) => debugLog('web site error:', description)}
           accessibilityLabel={title}
