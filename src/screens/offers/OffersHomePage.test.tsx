@@ -131,7 +131,7 @@ describe('OffersHomePage', () => {
     sentTo('brandsHavingOffersByCategory').fail('{"message":"down"}');
     expect(screen.queryByRole('button', { name: /^banner / })).toBeNull();
     expect(screen.queryByRole('tab')).toBeNull();
-    expect(showToast).toHaveBeenCalledWith('{"message":"down"}');
+    expect(showToast).toHaveBeenCalledWith('down');
   });
 
   it.each([
