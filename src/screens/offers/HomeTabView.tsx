@@ -8,6 +8,7 @@ import { languagePair } from '@/i18n/languagePair';
 import { useTranslations } from '@/i18n/translations';
 import type { CategoryBrand } from '@/records/brandByCategory';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { WordGap } from '@/ui/WordGap';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { colors, fonts } from '@/ui/theme';
 
@@ -24,12 +25,13 @@ type CardProps = { brand: CategoryBrand; count: string; onPress: (brand: Categor
 
 function BrandCard({ brand, count, onPress }: CardProps) {
   const name = cardName(brand.name);
+  const tagline = cutTagline(brand.tagline);
   return (
     <Pressable
       style={styles.card}
       onPress={() => onPress(brand)}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${count}`}
+      accessibilityLabel={tagline === '' ? `${name}, ${count}` : `${name}, ${count}, ${tagline}`}
     >
       <RemotePicture path={brand.images?.[0]} fallback={brandFallback} style={styles.picture} />
       <View style={styles.cardRow}>
@@ -43,13 +45,15 @@ function BrandCard({ brand, count, onPress }: CardProps) {
           <View style={styles.firstLine}>
             <Text style={styles.name} numberOfLines={1}>
               {name}
+              <WordGap />
             </Text>
             <Text style={styles.count} numberOfLines={1} ellipsizeMode="tail">
               {count}
+              <WordGap />
             </Text>
           </View>
           <Text style={styles.tagline} numberOfLines={1} ellipsizeMode="clip">
-            {cutTagline(brand.tagline)}
+            {tagline}
           </Text>
         </View>
       </View>
