@@ -8,6 +8,7 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 
 import { languagePair } from '@/i18n/languagePair';
 import { lockLandscape, lockPortrait } from '@/platform/orientation/orientation';
+import { hearLoadErrors } from '@/platform/video/hearLoadErrors';
 import { colors } from '@/ui/theme';
 
 type Props = {
@@ -36,6 +37,7 @@ export function LandScape_Video_Player({ url, onEnded }: Props) {
   const { width } = useWindowDimensions();
   // Released with this element, which stops playback.
   const player = useVideoPlayer(url, (p) => p.play());
+  useEffect(() => hearLoadErrors(player, url), [player, url]);
   const started = useRef(false);
   const [shown, setShown] = useState<Shown>(() =>
     player.status === 'readyToPlay' ? 'ready' : player.status === 'error' ? 'error' : 'loading',
@@ -75,7 +77,7 @@ export function LandScape_Video_Player({ url, onEnded }: Props) {
           accessibilityRole="progressbar"
           accessibilityLabel={languagePair('Loading video', 'جارٍ تحميل الفيديو')}
         >
-          <ActivityIndicator size="large" color={colors.white} />
+          <ActivityIndicator size="large" color={colors.white} aria-hidden />
         </View>
       ) : null}
       {shown === 'error' ? (
