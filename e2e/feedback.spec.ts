@@ -76,12 +76,13 @@ for (const language of ['en', 'ar']) {
       await tab.click();
       await expect(tab).toHaveAttribute('aria-selected', 'true');
       const name = (await tab.getAttribute('aria-label'))!;
-      // Every copy of the label (the tab bar keeps one per state) is one line high.
+      // The tab bar keeps the label twice, regular and bold: the bold one is as
+      // high as the regular one (a wrapped one would be twice as high).
       const heights = await tab
         .getByText(name, { exact: true })
         .evaluateAll((texts) => texts.map((text) => text.getBoundingClientRect().height));
-      expect(heights.length, name).toBeGreaterThan(0);
-      for (const height of heights) expect(height, name).toBeLessThan(24);
+      expect(heights.length, name).toBe(2);
+      expect(Math.max(...heights), name).toBeLessThan(1.5 * Math.min(...heights));
     }
     // The labels cross-fade as the selection moves; scan once they have settled.
     await page.waitForTimeout(1000);
