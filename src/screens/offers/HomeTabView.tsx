@@ -14,6 +14,7 @@ import { colors, fonts } from '@/ui/theme';
 
 import { cardName, cutTagline, offerCountLabel } from './brandTexts';
 import { HomeTabViewState } from './homeTabViewState';
+import { useCollapsingScroll } from './collapsingHeader';
 import { isAtScrollEnd } from './scrollEnd';
 
 const brandFallback = require('../../../assets/images/homeimg.png');
@@ -73,13 +74,16 @@ export function HomeTabView({ brands, categoryUid }: Props) {
     return () => state.dispose();
   }, [state]);
 
+  const collapsing = useCollapsingScroll();
   const heading = languagePair('LATEST BRANDS', 'أحدث ماركة');
   const onPress = (brand: CategoryBrand) => state.brandofferapi(brand);
 
   return (
     <LoadingOverlay visible={state.loading}>
       {state.shownBrands.length === 0 ? (
-        <Text style={styles.none}>No Brands Found</Text>
+        <Text style={[styles.none, { marginTop: styles.none.marginTop + collapsing.inset }]}>
+          No Brands Found
+        </Text>
       ) : (
         <FlashList
           data={state.shownBrands}
@@ -90,10 +94,13 @@ export function HomeTabView({ brands, categoryUid }: Props) {
           renderItem={({ item }) => (
             <BrandCard brand={item} count={offerCountLabel(item.offercount, t)} onPress={onPress} />
           )}
+          // The rows start under the header, which folds away as they scroll.
+          contentContainerStyle={{ paddingTop: collapsing.inset }}
           onScroll={(event) => {
+            collapsing.onScroll(event.nativeEvent.contentOffset.y);
             if (isAtScrollEnd(event)) state.onScrolledToEnd();
           }}
-          scrollEventThrottle={100}
+          scrollEventThrottle={16}
           bounces
           testID={`brands-${categoryUid}`}
         />
