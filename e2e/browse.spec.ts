@@ -88,6 +88,40 @@ test('a guest browses banners and category tabs, and a long category pages on', 
   await expect(list.getByRole('button', { name: new RegExp(`^${first.name},`) })).toHaveCount(1);
 });
 
+test('the header folds away as the brands scroll, and the category tabs stay pinned under the logo', async ({
+  page,
+  guard,
+}) => {
+  void guard;
+  await openOffers(page);
+  await expect(banner(page, 1)).toBeVisible();
+  const tab = page.getByRole('tab', { name: 'Food & Drinks' });
+  const top = async (locator: Locator) => (await locator.boundingBox())!.y;
+  const logo = page.getByRole('heading', { name: 'Talvo' });
+  const toolbarBottom = (await logo.boundingBox().then((b) => b!.y + b!.height)) as number;
+  const expandedTop = await top(tab);
+  expect(expandedTop).toBeGreaterThan(250);
+
+  const list = page.getByTestId('brands-cat-food');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, 600);
+  await page.mouse.wheel(0, 100);
+  await expect.poll(() => top(tab)).toBeLessThan(expandedTop - 80);
+  await page.mouse.wheel(0, 2000);
+  // Folded: the tabs sit right under the toolbar, the banners gone behind it.
+  await expect.poll(() => top(tab)).toBeLessThan(70);
+  expect(await top(tab)).toBeGreaterThan(toolbarBottom);
+  await expect(logo).toBeInViewport();
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  await expectNoAxeViolations(page, 'offers home, header folded');
+
+  await page.mouse.move(box.x + box.width / 2, 600);
+  await page.mouse.wheel(0, -100_000);
+  await expect.poll(() => top(tab)).toBeCloseTo(expandedTop, 0);
+  await expect(banner(page, 1)).toBeVisible();
+});
+
 test('a brand sheet opens at half height, expands, and opens the brand site', async ({
   page,
   guard,

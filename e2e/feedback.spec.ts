@@ -61,6 +61,35 @@ test('My Offers shows the used offers by category and reloads on a pull-down', a
   await expect(categories).toHaveCount(4);
 });
 
+for (const language of ['en', 'ar']) {
+  test(`the selected My Offers tab label stays on one line (${language})`, async ({
+    page,
+    guard,
+  }) => {
+    void guard;
+    await openHome(page, { phone: phones.allRated, language });
+    await homeTab(page, language === 'en' ? 'My Offers' : 'عروضي').click();
+    const tabs = page.locator('[role="tablist"]:not([aria-label])').getByRole('tab');
+    await expect(tabs).toHaveCount(4);
+    for (let i = 0; i < 4; i++) {
+      const tab = tabs.nth(i);
+      await tab.click();
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+      const name = (await tab.getAttribute('aria-label'))!;
+      // The tab bar keeps the label twice, regular and bold: the bold one is as
+      // high as the regular one (a wrapped one would be twice as high).
+      const heights = await tab
+        .getByText(name, { exact: true })
+        .evaluateAll((texts) => texts.map((text) => text.getBoundingClientRect().height));
+      expect(heights.length, name).toBe(2);
+      expect(Math.max(...heights), name).toBeLessThan(1.5 * Math.min(...heights));
+    }
+    // The labels cross-fade as the selection moves; scan once they have settled.
+    await page.waitForTimeout(1000);
+    await expectNoAxeViolations(page, `My Offers (${language})`);
+  });
+}
+
 test('the feed pages through every page once, and a promo video closes at its end', async ({
   page,
   guard,
@@ -100,6 +129,45 @@ test('the feed pages through every page once, and a promo video closes at its en
   // The seeded videos are a few seconds long; the dialog goes by itself.
   await expect(close).toHaveCount(0, { timeout: 30_000 });
   await expect(page.getByText('USERS FEEDBACK')).toBeVisible();
+});
+
+test('a promo video that cannot play shows the error symbol in place of the spinner', async ({
+  page,
+  guard,
+}) => {
+  // expo-video's web player leaves the rejected play() of a missing file unhandled.
+  guard.allow(/no supported source was found/);
+  // Every promo video's file is missing.
+  await page.route('**/media/videos/*.mp4', (route) =>
+    route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' }),
+  );
+  await openHome(page);
+  await homeTab(page, 'Feedback').click();
+  await page
+    .getByRole('button', { name: /^Play video: / })
+    .first()
+    .click();
+  await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'The video cannot be played' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  expect(await page.locator('video').evaluate((video: HTMLVideoElement) => video.error?.code)).toBe(
+    4,
+  );
+  await expectNoAxeViolations(page, 'the video sheet with a video that cannot play');
+});
+
+test('the video spinner has a name while the video loads', async ({ page, guard }) => {
+  void guard;
+  // The file never comes, so the spinner stays.
+  await page.route('**/media/videos/*.mp4', () => undefined);
+  await openHome(page);
+  await homeTab(page, 'Feedback').click();
+  await page
+    .getByRole('button', { name: /^Play video: / })
+    .first()
+    .click();
+  await expect(page.getByRole('progressbar', { name: 'Loading video' })).toBeVisible();
+  await expectNoAxeViolations(page, 'the video sheet while the video loads');
 });
 
 test('the feedback prompt: rate one, skip one, rate the last, then the thank-you card', async ({

@@ -95,6 +95,7 @@ describe('NotificationHelper.init', () => {
     ['a uid that is an address', withPayload('{"uid":"https://evil.example/x"}')],
     ['a uid with a query', withPayload('{"uid":"ofr-1?x=1"}')],
     ['an empty uid', withPayload('{"uid":""}')],
+    ['a uid longer than 64', withPayload(`{"uid":"${'a'.repeat(65)}"}`)],
     ['no payload', { notification: { body: 'b' }, data: {} }],
   ])('opens nothing for %s, tapped or opened', async (_, message) => {
     await NotificationHelper.init(tray);
@@ -110,8 +111,9 @@ describe('NotificationHelper.init', () => {
     await NotificationHelper.init(tray);
     push.open(withPayload('{"uid":"ofr-food_01-0001"}'));
     push.open(withPayload('{"uid":1234}'));
+    push.open(withPayload(`{"uid":"${'a'.repeat(64)}"}`));
     await flush();
-    expect(opened).toEqual(['ofr-food_01-0001', '1234']);
+    expect(opened).toEqual(['ofr-food_01-0001', '1234', 'a'.repeat(64)]);
   });
 
   it('opens the offer of a message opened from the background, only with a notification body', async () => {

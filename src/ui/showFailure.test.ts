@@ -1,9 +1,13 @@
 import type { FailureResult } from '@/api/resultMap';
 
+import { installMemorySettings } from '@/testing/memorySettings';
+
 import { failureText, showFailure, showFailureMessage } from './showFailure';
 import { showToast } from './toast';
 
 jest.mock('./toast', () => ({ showToast: jest.fn() }));
+
+beforeEach(() => installMemorySettings('en'));
 
 describe('failureText', () => {
   it.each<[string, FailureResult, string | undefined]>([
@@ -53,13 +57,27 @@ describe('showFailure', () => {
 describe('showFailureMessage', () => {
   beforeEach(() => jest.mocked(showToast).mockClear());
 
+  const unreadable = 'Something went wrong. Please try again later.';
+  const refused = 'Your request could not be completed. Please try again later.';
   it.each<[string, FailureResult, string | undefined]>([
     ['a refusal shows its message', { status: 0, message: '{"message":"Not yours"}' }, 'Not yours'],
     [
-      'an answer that could not be read shows what went wrong',
-      { status: 0, message: 'SyntaxError: Unexpected token <' },
-      'SyntaxError: Unexpected token <',
+      'the client’s 404 object',
+      { status: 0, message: '{"message":"url not found."}' },
+      'url not found.',
     ],
+    [
+      'a record that did not read shows a plain sentence',
+      { status: 0, message: 'ReaderError: BrandByCategory: data[0].' },
+      unreadable,
+    ],
+    [
+      'malformed JSON shows a plain sentence',
+      { status: 0, message: 'SyntaxError: Unexpected token <' },
+      unreadable,
+    ],
+    ['a refusal without a "message"', { status: 0, message: '{"status":0}' }, refused],
+    ['a refusal with an empty "message"', { status: 0, message: '{"message":""}' }, refused],
     [
       'a body that is not JSON shows as it came',
       { status: 0, message: 'Bad gateway' },
@@ -71,5 +89,28 @@ describe('showFailureMessage', () => {
     showFailureMessage(result);
     if (text === undefined) expect(showToast).not.toHaveBeenCalled();
     else expect(showToast).toHaveBeenCalledWith(text);
+  });
+
+  it.each<[string, FailureResult, string]>([
+    [
+      'the connection text',
+      { status: -1, message: "We're having problems. Please check your internet connection." },
+      'نواجه بعض المشاكل. يرجى التحقق من اتصالك بالإنترنت.',
+    ],
+    [
+      'a record that did not read',
+      { status: 0, message: 'ReaderError: BrandByCategory: data[0].' },
+      'حدث خطأ ما. يرجى المحاولة مرة أخرى لاحقًا.',
+    ],
+    [
+      'a refusal without a "message"',
+      { status: 0, message: '{}' },
+      'تعذر إتمام طلبك. يرجى المحاولة مرة أخرى لاحقًا.',
+    ],
+  ])('in Arabic: %s', async (_name, result, text) => {
+    await installMemorySettings('ar');
+    showFailureMessage(result);
+    expect(showToast).toHaveBeenCalledWith(text);
+    await installMemorySettings('en');
   });
 });

@@ -2,10 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEventListener } from 'expo';
 import { useKeepAwake } from 'expo-keep-awake';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { languagePair } from '@/i18n/languagePair';
+import { hearLoadErrors } from '@/platform/video/hearLoadErrors';
 import { colors } from '@/ui/theme';
 
 type Props = {
@@ -42,6 +43,7 @@ export function LandScape_Video_Player({ url, onEnded }: Props) {
   const { width } = useWindowDimensions();
   // Released with this element, which stops playback.
   const player = useVideoPlayer(url, (p) => p.play());
+  useEffect(() => hearLoadErrors(player, url), [player, url]);
   const started = useRef(false);
   const [shown, setShown] = useState<Shown>(() =>
     player.status === 'readyToPlay' ? 'ready' : player.status === 'error' ? 'error' : 'loading',
@@ -75,7 +77,7 @@ export function LandScape_Video_Player({ url, onEnded }: Props) {
           accessibilityRole="progressbar"
           accessibilityLabel={languagePair('Loading video', 'جارٍ تحميل الفيديو')}
         >
-          <ActivityIndicator size="large" color={colors.white} />
+          <ActivityIndicator size="large" color={colors.white} aria-hidden />
         </View>
       ) : null}
       {shown === 'error' ? (

@@ -10,6 +10,8 @@ import type { FeedBackVideodata } from '@/records/feedbackVideoModel';
 import { colors } from '@/ui/theme';
 
 const height = 170;
+const pageMs = 2000;
+const moveMs = 1000;
 
 type Props = {
   /** Passed through as it is: the carousel redraws its pages when the list's identity changes. */
@@ -34,8 +36,10 @@ export function VideoCarousel({ videos, onChanged, onOpen }: Props) {
         style={{ width, height }}
         loop
         autoplay
-        autoplayInterval={2000}
-        animation={{ type: 'timing', duration: 1000, easing: Easing.out(Easing.cubic) }}
+        autoplayInterval={pageMs - moveMs}
+        // The carousel starts its wait again when a move has finished
+        // (useAutoPlay's onFinished), so the wait is the period less the move.
+        animation={{ type: 'timing', duration: moveMs, easing: Easing.out(Easing.cubic) }}
         // The centre page is 0.8 of the width; its neighbours are smaller and peek in.
         layout={{ type: 'parallax', scale: 0.8, adjacentScale: 0.64, offset: width * 0.25 }}
         onSnapToItem={onChanged}

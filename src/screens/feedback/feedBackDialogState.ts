@@ -5,7 +5,7 @@ import { GetFeedBackModel, type GetFeedBackData } from '@/records/getFeedbackMod
 import { decodeJson } from '@/records/json';
 import { refusalMessage } from '@/records/keyedAnswers';
 import { readAnswer } from '@/records/reader';
-import { showFailureMessage } from '@/ui/showFailure';
+import { refusedText, showFailureMessage } from '@/ui/showFailure';
 import { showToast } from '@/ui/toast';
 
 /** What the dialog's view does for its state: redraw, show a page, close. */
@@ -129,7 +129,7 @@ export class FeedBackDialogState {
         const refusal = refusalMessage(decodeJson(result.response));
         if (refusal !== null) {
           // Not saved: the offer stays, to be sent again.
-          if (refusal !== '') showToast(refusal);
+          showToast(refusal !== '' ? refusal : refusedText());
           return;
         }
         if (this.remove(offer)) return;

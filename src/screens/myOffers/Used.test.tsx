@@ -131,6 +131,23 @@ describe('Used', () => {
     expect(tabNames()).toEqual(['Sports', 'Food']);
   });
 
+  it.each([
+    ['fewer', [fashion], ['Fashion'], 0, 'Shirts'],
+    ['as many', [sports, fashion, food], ['Sports', 'Fashion', 'Food'], 2, 'Pizza'],
+  ])(
+    'a refresh with %s categories after the last tab was chosen keeps a tab that exists',
+    async (_, categories, names, selected, shown) => {
+      await show();
+      await lastRequest(sendMock).succeed(answer([food, fashion, sports]));
+      fireEvent.press(screen.getAllByRole('tab')[2]!);
+      pullDown();
+      await lastRequest(sendMock).succeed(answer(categories));
+      expect(tabNames()).toEqual(names);
+      expect(screen.getAllByRole('tab')[selected]).toBeSelected();
+      expect(screen.getByText(shown)).toBeTruthy();
+    },
+  );
+
   it('uses the Arabic texts in Arabic', async () => {
     await show('ar');
     await lastRequest(sendMock).succeed(answer([food]));

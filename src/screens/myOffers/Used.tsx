@@ -71,8 +71,14 @@ export function Used() {
                 style={layout.frameStyle}
                 commonOptions={{
                   sceneStyle: layout.sceneStyle,
+                  // The tab bar lays the selected (bold, wider) label over the box of
+                  // the regular one; it spreads past that box into the tab's padding
+                  // so that it stays on one line.
                   label: ({ route, focused }) => (
-                    <Text style={[styles.tabLabel, focused && styles.tabLabelFocused]}>
+                    <Text
+                      style={[styles.tabLabel, focused && styles.tabLabelFocused]}
+                      numberOfLines={1}
+                    >
                       {route.title}
                     </Text>
                   ),
@@ -107,5 +113,12 @@ const styles = StyleSheet.create({
   indicatorContainer: { height: 50 },
   indicator: { height: 36, top: 7, borderRadius: 18, backgroundColor: colors.brandRed },
   tabLabel: { fontSize: 12, color: colors.textGrey, fontFamily: fonts.openSans.regular },
-  tabLabelFocused: { color: colors.white, fontFamily: fonts.openSans.bold },
+  tabLabelFocused: {
+    color: colors.white,
+    fontFamily: fonts.openSans.bold,
+    position: 'absolute',
+    start: -12,
+    end: -12,
+    textAlign: 'center',
+  },
 });

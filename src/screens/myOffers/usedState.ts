@@ -3,6 +3,7 @@ import type { FailureResult } from '@/api/resultMap';
 import { readAnswer } from '@/records/reader';
 import { UsedOfferDetails, type UsedOfferModel } from '@/records/usedOfferModel';
 import { showToast } from '@/ui/toast';
+import { connectionText } from '@/ui/showFailure';
 
 /** The My Offers page: the member's used offers, one tab per category. */
 export class UsedState {
@@ -57,6 +58,6 @@ export class UsedState {
     this.loading = false;
     this.update();
     // Status 0 (a server refusal, or an answer that could not be read) shows nothing.
-    if (String(result.status) !== '0') showToast(result.message);
+    if (String(result.status) !== '0') showToast(connectionText(result.message));
   }
 }

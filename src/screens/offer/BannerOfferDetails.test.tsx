@@ -123,6 +123,17 @@ describe('BannerOfferDetails', () => {
     },
   );
 
+  it('logs the visit with its own coupon when another screen looked one up meanwhile', () => {
+    session.sessionToken = 'tok';
+    show();
+    requests.only(/createNewCoupon/).succeed(coupon('cpn-b1'));
+    requests.only(/offerCoupon\/ofr-b1$/).succeed(coupon('cpn-b1'));
+    // An offer screen opened on top looks up its own coupon before the profile answers here.
+    CurrentCoupon.uid = 'cpn-other';
+    requests.only(/userProfile/).succeed(profile());
+    expect(requests.only(/saveUserOffersLog/).url).toMatch(/saveUserOffersLog\/cpn-b1\/usr-1$/);
+  });
+
   it.each([
     ['creation', /createNewCoupon/, refused, 'Refused'],
     ['creation', /createNewCoupon/, noConnection, 'No connection'],

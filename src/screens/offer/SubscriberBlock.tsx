@@ -5,6 +5,7 @@ import { SessionProfile } from '@/core/session';
 import { useTranslations } from '@/i18n/translations';
 import { DottedFrame } from '@/ui/DottedFrame';
 import { colors, fonts } from '@/ui/theme';
+import { WordGap } from '@/ui/WordGap';
 
 import { subscriptionExpiryText } from './offerDates';
 import { bannerPartnerCode, partnerCodeRows } from './partnerCodes';
@@ -74,7 +75,10 @@ export function SubscriberBlock(props: SubscriberBlockProps) {
                 accessibilityLabel={`${row.code} ${row.channel}`}
               >
                 <Image source={row.logo} style={styles.partnerLogo} resizeMode="contain" />
-                <Text style={styles.code}>{row.code}</Text>
+                <Text style={styles.code}>
+                  {row.code}
+                  <WordGap />
+                </Text>
                 <Text style={styles.channel}>{row.channel}</Text>
               </Pressable>
             ))}

@@ -8,6 +8,7 @@ import { openBannerWebviewsite } from '@/screens/offers/openScreens';
 import { showToast } from '@/ui/toast';
 
 import { OfferScreenState, storeCurrentCoupon, type OfferScreenDeps } from './offerScreenState';
+import { connectionText } from '@/ui/showFailure';
 
 export type OfferDetailsProps = {
   offerData?: BrandData;
@@ -88,7 +89,7 @@ export class OfferDetailsState extends OfferScreenState {
         if (this.disposed) return;
         this.setLoading(false);
         // A server refusal says nothing; a lost connection says so.
-        if (result.status !== 0) showToast(result.message);
+        if (result.status !== 0) showToast(connectionText(result.message));
       },
     );
   }

@@ -66,7 +66,9 @@ describe('DealsHomeView', () => {
   it('the whole row opens the offer with the brand uid; closing it reloads page 1', async () => {
     const { nav, close } = closingNavigator();
     show(<DealsHomeView brandUid="brd-1" offers={[dated, undated]} />, nav);
-    fireEvent.press(screen.getByRole('button', { name: /^Half price, Expires: 5\/2\/2021$/ }));
+    fireEvent.press(
+      screen.getByRole('button', { name: /^Half price, Expires: 5\/2\/2021, View$/ }),
+    );
     expect(pushedProps(nav)).toEqual({ offerData: dated, offerUid: 'brd-1' });
     expect(sendMock).not.toHaveBeenCalled();
     await close();

@@ -9,6 +9,7 @@ import type { BrandData } from '@/records/brandOffer';
 import { formatDate } from '@/records/date';
 import { DottedFrame } from '@/ui/DottedFrame';
 import { RemotePicture } from '@/ui/RemotePicture';
+import { WordGap } from '@/ui/WordGap';
 import { colors, fonts } from '@/ui/theme';
 
 import { DealsListState, type DealsVariant } from './dealsListState';
@@ -90,11 +91,13 @@ function OfferRow({ offer, kind, texts, onOpen }: RowProps) {
       <View style={styles.rest}>
         <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail">
           {offer.title}
+          <WordGap />
         </Text>
         <View style={styles.bottomLine}>
           <Text style={styles.expiresLabel}>
             {`${texts.expires}${kind.expirySeparator}`}
             <Text style={styles.expiresDate}>{expiryText(offer)}</Text>
+            <WordGap />
           </Text>
           {kind.wholeRowOpens ? (
             viewButton
@@ -113,7 +116,7 @@ function OfferRow({ offer, kind, texts, onOpen }: RowProps) {
       style={styles.row}
       onPress={open}
       accessibilityRole="button"
-      accessibilityLabel={`${offer.title}, ${texts.expires}${kind.expirySeparator}${expiryText(offer)}`}
+      accessibilityLabel={`${offer.title}, ${texts.expires}${kind.expirySeparator}${expiryText(offer)}, ${texts.view}`}
     >
       {content}
     </Pressable>

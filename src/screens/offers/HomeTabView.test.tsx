@@ -68,7 +68,7 @@ describe('HomeTabView', () => {
       `${buildSettings.assetBaseUrl}brands/2.jpg`,
       `${buildSettings.assetBaseUrl}logos/2.png`,
     ]);
-    fireEvent.press(screen.getByRole('button', { name: 'Cedar, 0 Offers' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Cedar, 0 Offers, Fresh' }));
     expect(lastRequest(jest.mocked(send)).url).toContain('offer/brandOffers/b2?');
   });
 

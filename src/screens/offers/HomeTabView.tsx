@@ -8,11 +8,13 @@ import { languagePair } from '@/i18n/languagePair';
 import { useTranslations } from '@/i18n/translations';
 import type { CategoryBrand } from '@/records/brandByCategory';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { WordGap } from '@/ui/WordGap';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { colors, fonts } from '@/ui/theme';
 
 import { cardName, cutTagline, offerCountLabel } from './brandTexts';
 import { HomeTabViewState } from './homeTabViewState';
+import { useCollapsingScroll } from './collapsingHeader';
 import { isAtScrollEnd } from './scrollEnd';
 
 const brandFallback = require('../../../assets/images/homeimg.png');
@@ -24,12 +26,13 @@ type CardProps = { brand: CategoryBrand; count: string; onPress: (brand: Categor
 
 function BrandCard({ brand, count, onPress }: CardProps) {
   const name = cardName(brand.name);
+  const tagline = cutTagline(brand.tagline);
   return (
     <Pressable
       style={styles.card}
       onPress={() => onPress(brand)}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${count}`}
+      accessibilityLabel={tagline === '' ? `${name}, ${count}` : `${name}, ${count}, ${tagline}`}
     >
       <RemotePicture path={brand.images?.[0]} fallback={brandFallback} style={styles.picture} />
       <View style={styles.cardRow}>
@@ -43,13 +46,15 @@ function BrandCard({ brand, count, onPress }: CardProps) {
           <View style={styles.firstLine}>
             <Text style={styles.name} numberOfLines={1}>
               {name}
+              <WordGap />
             </Text>
             <Text style={styles.count} numberOfLines={1} ellipsizeMode="tail">
               {count}
+              <WordGap />
             </Text>
           </View>
           <Text style={styles.tagline} numberOfLines={1} ellipsizeMode="clip">
-            {cutTagline(brand.tagline)}
+            {tagline}
           </Text>
         </View>
       </View>
@@ -69,13 +74,16 @@ export function HomeTabView({ brands, categoryUid }: Props) {
     return () => state.dispose();
   }, [state]);
 
+  const collapsing = useCollapsingScroll();
   const heading = languagePair('LATEST BRANDS', 'أحدث ماركة');
   const onPress = (brand: CategoryBrand) => state.brandofferapi(brand);
 
   return (
     <LoadingOverlay visible={state.loading}>
       {state.shownBrands.length === 0 ? (
-        <Text style={styles.none}>No Brands Found</Text>
+        <Text style={[styles.none, { marginTop: styles.none.marginTop + collapsing.inset }]}>
+          No Brands Found
+        </Text>
       ) : (
         <FlashList
           data={state.shownBrands}
@@ -86,10 +94,13 @@ export function HomeTabView({ brands, categoryUid }: Props) {
           renderItem={({ item }) => (
             <BrandCard brand={item} count={offerCountLabel(item.offercount, t)} onPress={onPress} />
           )}
+          // The rows start under the header, which folds away as they scroll.
+          contentContainerStyle={{ paddingTop: collapsing.inset }}
           onScroll={(event) => {
+            collapsing.onScroll(event.nativeEvent.contentOffset.y);
             if (isAtScrollEnd(event)) state.onScrolledToEnd();
           }}
-          scrollEventThrottle={100}
+          scrollEventThrottle={16}
           bounces
           testID={`brands-${categoryUid}`}
         />

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet } from 'react-native';
 
 import { send } from '@/api/endpoints';
 import { AppModel } from '@/core/appModel';
@@ -48,10 +50,21 @@ jest.mock('./BannerCarousel', () => {
       )),
   };
 });
+// A grid that scrolls its list to `mockScrollY` when pressed, and shows the room it gets above.
+let mockScrollY = 0;
 jest.mock('./HomeTabView', () => {
-  const { Text } = jest.requireActual('react-native');
+  const { Pressable, Text } = jest.requireActual('react-native');
+  const { useCollapsingScroll } = jest.requireActual('./collapsingHeader');
   return {
-    HomeTabView: ({ categoryUid }: { categoryUid: string }) => <Text>{`grid ${categoryUid}`}</Text>,
+    HomeTabView: ({ categoryUid }: { categoryUid: string }) => {
+      const scroll = useCollapsingScroll();
+      return (
+        <Pressable onPress={() => scroll.onScroll(mockScrollY)}>
+          <Text>{`grid ${categoryUid}`}</Text>
+          <Text>{`inset ${scroll.inset}`}</Text>
+        </Pressable>
+      );
+    },
   };
 });
 
@@ -144,13 +157,39 @@ describe('OffersHomePage', () => {
     });
   });
 
+  it('folds the banner area away as the shown list scrolls, the tab bar ending under the toolbar', async () => {
+    show();
+    sentTo('offer/homebanner').succeed(bannersJson([{ type: 2 }]));
+    await screen.findByRole('button', { name: 'banner bn-0' });
+    sentTo('brandsHavingOffersByCategory').succeed(brandByCategoryJson());
+    const shiftOf = (node: ReactTestInstance) =>
+      (StyleSheet.flatten(node.props.style) as { transform: { translateY: number }[] })
+        .transform[0]!.translateY;
+    const header = () => screen.getByTestId('offers-header');
+    const tabBar = () => screen.getByTestId('offers-tab-bar');
+    // The list starts under the expanded header (260) and the tab bar (no layout here: 0).
+    expect(screen.getByText('inset 260')).toBeTruthy();
+    expect(shiftOf(header())).toBe(0);
+    expect(StyleSheet.flatten(tabBar().props.style).top).toBe(260);
+    for (const [y, shift] of [
+      [100, -100],
+      [500, -204],
+      [0, 0],
+    ] as const) {
+      mockScrollY = y;
+      fireEvent.press(screen.getByText('grid cat-1'));
+      expect(shiftOf(header())).toBe(shift);
+      expect(shiftOf(tabBar())).toBe(shift);
+    }
+  });
+
   it('shows no banner area without banners, and a toast when the categories fail', () => {
     show();
     sentTo('offer/homebanner').succeed({ status: 1, data: [] });
     sentTo('brandsHavingOffersByCategory').fail('{"message":"down"}');
     expect(screen.queryByRole('button', { name: /^banner / })).toBeNull();
     expect(screen.queryByRole('tab')).toBeNull();
-    expect(showToast).toHaveBeenCalledWith('{"message":"down"}');
+    expect(showToast).toHaveBeenCalledWith('down');
   });
 
   it.each([

@@ -1,5 +1,14 @@
-import { memo, Suspense, useCallback, useEffect, useMemo, useReducer, useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  memo,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
+import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/ui/AppText';
 import { TabBar, TabView } from 'react-native-tab-view';
 
@@ -12,6 +21,7 @@ import { tabLayout } from '@/ui/tabDirection';
 import { colors, fonts } from '@/ui/theme';
 import { lazyScreen } from '@/ui/retryingLazy';
 
+import { CollapsingScrollContext, type CollapsingScroll } from './collapsingHeader';
 import { HomeTabView } from './HomeTabView';
 import { OffersHomePageState } from './offersHomePageState';
 
@@ -27,6 +37,29 @@ const expandedHeight = 260;
 const bannerTop = 70;
 
 type TabRoute = { key: string; title: string };
+
+/**
+ * The header folds as the shown tab's list scrolls: the banner area and the
+ * tab bar move up together by the list's offset, up to the banner area's
+ * height, so the tab bar ends pinned under the toolbar. Both lie over the
+ * pages, whose lists start below them (a plain transform: the same on phones
+ * and the web).
+ */
+type Folding = {
+  /** The shown list's scroll offset. */
+  offset: Animated.Value;
+  /** The expanded header's height. */
+  expanded: number;
+};
+
+function foldingShift({ offset, expanded }: Folding) {
+  const range = Math.max(expanded - toolbarHeight, 0);
+  return offset.interpolate({
+    inputRange: [0, Math.max(range, 1)],
+    outputRange: [0, -range],
+    extrapolate: 'clamp',
+  });
+}
 
 function Dots({ count, current }: { count: number; current: number }) {
   return (
@@ -44,13 +77,19 @@ function Dots({ count, current }: { count: number; current: number }) {
  */
 const CategoryTabs = memo(function CategoryTabs({
   categories,
+  folding,
 }: {
   categories: readonly CategoryData[];
+  folding: Folding;
 }) {
   const { width } = useWindowDimensions();
   const model = useAppModel();
   // The tab in reading order; the tab view's own index follows the direction.
   const [index, setIndex] = useState(0);
+  const [tabBarHeight, setTabBarHeight] = useState(0);
+  // Each page keeps its own scroll offset; the header follows the shown one.
+  const offsets = useRef(new Map<string, number>());
+  const shownKey = useRef(categories[0]?.uid);
   const layout = useMemo(
     () =>
       tabLayout<TabRoute>(
@@ -86,33 +125,65 @@ const CategoryTabs = memo(function CategoryTabs({
     [routes, layout.sceneStyle],
   );
 
+  const scrolls = useMemo(() => {
+    const inset = folding.expanded + tabBarHeight;
+    return new Map<string, CollapsingScroll>(
+      routes.map((route) => [
+        route.key,
+        {
+          inset,
+          onScroll: (y: number) => {
+            offsets.current.set(route.key, y);
+            if (shownKey.current === route.key) folding.offset.setValue(y);
+          },
+        },
+      ]),
+    );
+  }, [routes, folding, tabBarHeight]);
+  const shift = useMemo(() => foldingShift(folding), [folding]);
+
   if (routes.length === 0) return null;
   return (
     <TabView<TabRoute>
       // A switch of language rebuilds the pager in the other order.
       key={model.isRtl ? 'rtl' : 'ltr'}
       navigationState={{ index: layout.shown(index), routes }}
-      onIndexChange={(shown) => setIndex(layout.read(shown))}
+      onIndexChange={(shown) => {
+        setIndex(layout.read(shown));
+        shownKey.current = routes[shown]?.key;
+        folding.offset.setValue(offsets.current.get(routes[shown]?.key ?? '') ?? 0);
+      }}
       initialLayout={{ width }}
       direction={layout.direction}
       lazy
       renderScene={({ route }) => {
         const category = byUid.get(route.key);
         return category ? (
-          <HomeTabView brands={category.brands} categoryUid={category.uid} />
+          <CollapsingScrollContext.Provider value={scrolls.get(route.key)!}>
+            <HomeTabView brands={category.brands} categoryUid={category.uid} />
+          </CollapsingScrollContext.Provider>
         ) : null;
       }}
       renderTabBar={(props) => (
-        <TabBar<TabRoute>
-          {...props}
-          scrollEnabled
-          options={options}
-          renderIndicator={() => null}
-          style={styles.tabHeader}
-          tabStyle={styles.tab}
-          contentContainerStyle={styles.tabContent}
-          direction={layout.direction}
-        />
+        <Animated.View
+          style={[
+            styles.tabBarLayer,
+            { top: folding.expanded, transform: [{ translateY: shift }] },
+          ]}
+          onLayout={(event) => setTabBarHeight(Math.round(event.nativeEvent.layout.height))}
+          testID="offers-tab-bar"
+        >
+          <TabBar<TabRoute>
+            {...props}
+            scrollEnabled
+            options={options}
+            renderIndicator={() => null}
+            style={styles.tabHeader}
+            tabStyle={styles.tab}
+            contentContainerStyle={styles.tabContent}
+            direction={layout.direction}
+          />
+        </Animated.View>
       )}
       style={[styles.fill, layout.frameStyle]}
     />
@@ -137,19 +208,27 @@ export function OffersHomePage() {
   }, [state]);
 
   const hasBanners = state.banners.length > 0;
+  const expanded = hasBanners ? expandedHeight : toolbarHeight + 1;
+  const [offset] = useState(() => new Animated.Value(0));
+  const folding = useMemo<Folding>(() => ({ offset, expanded }), [offset, expanded]);
+  const shift = useMemo(() => foldingShift(folding), [folding]);
   return (
     <LoadingOverlay visible={state.loading}>
       <View style={styles.page}>
-        <View style={[styles.header, { height: hasBanners ? expandedHeight : toolbarHeight + 1 }]}>
-          <View style={styles.toolbar}>
-            <Image
-              source={logo}
-              style={styles.logo}
-              resizeMode="contain"
-              accessibilityRole="header"
-              accessibilityLabel="Talvo"
-            />
-          </View>
+        {/* Pinned; the banner area folds away under it. */}
+        <View style={styles.toolbar}>
+          <Image
+            source={logo}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityRole="header"
+            accessibilityLabel="Talvo"
+          />
+        </View>
+        <Animated.View
+          style={[styles.header, { height: expanded, transform: [{ translateY: shift }] }]}
+          testID="offers-header"
+        >
           {hasBanners ? (
             <View style={styles.bannerArea}>
               <Suspense fallback={<View style={styles.carouselSpace} />}>
@@ -162,13 +241,12 @@ export function OffersHomePage() {
               </Suspense>
               <Dots count={state.banners.length} current={state.currentBanner} />
             </View>
-          ) : (
-            <View style={styles.noBanners} />
-          )}
-        </View>
+          ) : null}
+        </Animated.View>
         <CategoryTabs
           key={state.categories.map((c) => c.uid).join(',')}
           categories={state.categories}
+          folding={folding}
         />
       </View>
     </LoadingOverlay>
@@ -178,12 +256,30 @@ export function OffersHomePage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, backgroundColor: colors.pageGrey },
-  header: { backgroundColor: colors.white },
-  toolbar: { height: toolbarHeight, alignItems: 'center', justifyContent: 'center' },
+  // Over the pages, whose lists start below the header and the tab bar.
+  header: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    zIndex: 2,
+    backgroundColor: colors.white,
+  },
+  toolbar: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    zIndex: 3,
+    height: toolbarHeight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  tabBarLayer: { position: 'absolute', start: 0, end: 0, zIndex: 1 },
   logo: { width: 75, height: 24 },
   bannerArea: { position: 'absolute', top: bannerTop, start: 0, end: 0 },
   carouselSpace: { height: 165 },
-  noBanners: { height: 1 },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 5, marginBottom: 10 },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 2 },
   dotCurrent: { backgroundColor: colors.brandRed },

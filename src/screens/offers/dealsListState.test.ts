@@ -68,14 +68,29 @@ describe('DealsListState', () => {
     expect(sendMock).toHaveBeenCalledTimes(1);
   });
 
-  it('a full page of the list’s own limit lets the next one follow', () => {
+  it('after the sheet’s full page 1, the first further request is page 2, then page 3', () => {
     const state = list(1000, 1000);
     state.onScrolledToEnd();
+    expect(lastRequest(sendMock).url).toContain('&page=2&limit=1000');
+    lastRequest(sendMock).succeed(answer(offersJson(1001, 2000)));
+    expect(state.offers).toHaveLength(2000);
+    state.onScrolledToEnd();
+    expect(lastRequest(sendMock).url).toContain('&page=3&limit=1000');
+    lastRequest(sendMock).succeed(answer([]));
+    expect(state.offers).toHaveLength(2000);
+  });
+
+  it('after the reload of page 1, paging goes on from page 1’s answer', () => {
+    const state = list(1000, 1000);
+    state.onScrolledToEnd();
+    lastRequest(sendMock).succeed(answer(offersJson(1001, 2000)));
+    state.onOfferClosed();
     lastRequest(sendMock).succeed(answer(offersJson(1, 1000)));
+    expect(state.offers).toHaveLength(1000);
     state.onScrolledToEnd();
     expect(lastRequest(sendMock).url).toContain('&page=2&limit=1000');
-    lastRequest(sendMock).succeed(answer([]));
-    expect(state.offers).toHaveLength(1000);
+    lastRequest(sendMock).succeed(answer(offersJson(1001, 2000)));
+    expect(uids(state)).toEqual(offersJson(1, 2000).map((o) => o.uid));
   });
 
   it('a failed further page leaves the rows and may be asked for again', () => {
@@ -94,7 +109,6 @@ describe('DealsListState', () => {
     expect(lastRequest(sendMock).url).toContain('&page=1&limit=1000');
     lastRequest(sendMock).succeed(answer(offersJson(3, 5)));
     expect(uids(state)).toEqual(['o3', 'o4', 'o5']);
-    // The counter is not reset; it still grows.
     expect(state.page).toBe(2);
   });
 

@@ -25,7 +25,7 @@ function withNew(listed: readonly BrandData[], page: readonly BrandData[]): Bran
 export class DealsListState {
   offers: BrandData[];
   /** The next page to ask for. */
-  page = 1;
+  page: number;
 
   private disposed = false;
   private requestOut = false;
@@ -44,6 +44,9 @@ export class DealsListState {
   ) {
     this.offers = [...offers];
     this.lastPageFull = offers.length >= firstLimit;
+    // The sheet's list is the start of the brand's offers: page 1 when it was
+    // asked for at this list's limit, so the first further page is the next one.
+    this.page = Math.floor(firstLimit / limit) + 1;
   }
 
   dispose(): void {
@@ -78,18 +81,24 @@ export class DealsListState {
     this.requestOut = true;
     send(
       Endpoints.brandOffers({ client: 'basic', brandUid: this.brandUid, page, limit }),
-      (result) => this.onPage(result, mode, generation),
+      (result) => this.onPage(result, page, mode, generation),
       (result) => this.onFailed(result, generation),
     );
   }
 
-  private onPage(result: SuccessResult, mode: 'append' | 'replace', generation: number): void {
+  private onPage(
+    result: SuccessResult,
+    page: number,
+    mode: 'append' | 'replace',
+    generation: number,
+  ): void {
     if (this.disposed || generation !== this.generation) return;
     const offers = readAnswer(result.response, BrandOffer).data.bindOfferUsage;
     debugLog(`Brand => ${this.offers.length}`);
     this.offers = mode === 'replace' ? [...offers] : withNew(this.offers, offers);
     this.lastPageFull = offers.length >= limit;
-    this.page += 1;
+    // A reload of page 1 starts the paging again from its answer.
+    this.page = page + 1;
     this.requestOut = false;
     this.update();
   }

@@ -49,10 +49,18 @@ beforeEach(async () => {
 });
 
 describe('HomeTabViewState paging', () => {
-  it('a listing of 7 brands never asks for more', () => {
-    const { state } = tabWith(brands(1, 7));
+  it.each([
+    [0, true],
+    [7, false],
+    [10, true],
+    [11, false],
+    [15, false],
+    [19, false],
+    [20, true],
+  ])('a listing of %i brands asks for more at the end: %s', (count, asks) => {
+    const { state } = tabWith(brands(1, count));
     state.onScrolledToEnd();
-    expect(sendMock).not.toHaveBeenCalled();
+    expect(sendMock).toHaveBeenCalledTimes(asks ? 1 : 0);
   });
 
   it('a listing of 10 asks for page 1 with the exact query, through the guarded client', () => {
@@ -116,6 +124,7 @@ describe('HomeTabViewState paging', () => {
     expect(state.loading).toBe(false);
     expect(state.page).toBe(1);
     state.onScrolledToEnd();
+    expect(sendMock).toHaveBeenCalledTimes(2);
     expect(lastRequest(sendMock).url).toContain('?page=1&&');
   });
 

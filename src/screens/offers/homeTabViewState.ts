@@ -90,8 +90,10 @@ export class HomeTabViewState {
     const { shown, unreadable } = brandsWithOffers(this.allBrands);
     if (this.allBrands.length > 0) this.shownBrands = shown;
     if (unreadable) {
-      // The page stays unfinished: the counter stays and the end asks for it again.
+      // The page stays unfinished: the counter stays and the end asks for it
+      // again, whatever number of brands the filter kept.
       debugLog(`offercount is no number: ${unreadable.offercount}`);
+      this.lastPageFull = true;
       this.setLoading(false);
       return;
     }

@@ -11,9 +11,9 @@ import { HomeBannerModel, type ImageSlideData } from '@/records/homeBannerModel'
 import { readAnswer } from '@/records/reader';
 import { checkAccountActive } from '@/screens/account/accountCheck';
 import { ModalBottomSheets } from '@/screens/sheets/ModalBottomSheets';
-import { showToast } from '@/ui/toast';
 
 import { openBannerOfferDetails, openBannerWebviewsite } from './openScreens';
+import { showFailureMessage } from '@/ui/showFailure';
 
 /** The offers tab: banners, category tabs, the account check and a banner's brand offers. */
 export class OffersHomePageState {
@@ -74,7 +74,7 @@ export class OffersHomePageState {
         if (this.disposed) return;
         debugLog(JSON.stringify(result));
         this.setLoading(false);
-        showToast(String(result.message));
+        showFailureMessage(result);
       },
     );
   }

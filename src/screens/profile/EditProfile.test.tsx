@@ -224,6 +224,20 @@ describe('EditProfile', () => {
     expect(lastRequest().data.governorateId).toBe('4');
   });
 
+  it('keeps the picked governorate when the save answer leaves it out', async () => {
+    member({ governorateId: '1' });
+    const { view } = await show();
+    pick('Ahmadi Governorate');
+    save();
+    await lastRequest().succeed(savedAnswer({}));
+    view.unmount();
+
+    await show();
+    expect(governorateBox()).toHaveTextContent('Ahmadi Governorate');
+    save();
+    expect(lastRequest().data.governorateId).toBe('4');
+  });
+
   it('a language switch shows the saved governorate in the new language, over a picked one', async () => {
     member({ governorateId: '3' });
     const { appModel } = await show();

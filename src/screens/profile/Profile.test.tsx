@@ -305,7 +305,7 @@ describe('Profile logout and deletion', () => {
     expect(() => act(() => onSuccess({ status: 1, response: '<html>' }))).toThrow(SyntaxError);
     await request.fail({ status: 0, message: 'SyntaxError: Unexpected token <' });
     await advance(100);
-    expect(showToast).toHaveBeenCalledWith('SyntaxError: Unexpected token <');
+    expect(showToast).toHaveBeenCalledWith('Something went wrong. Please try again later.');
     expect(session.sessionToken).toBe('tok-1');
     expect(settings.getString('token')).toBe('tok-1');
     expect(nav.pushNamedRemoveAll).not.toHaveBeenCalled();

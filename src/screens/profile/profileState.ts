@@ -15,7 +15,7 @@ import { decodeJson } from '@/records/json';
 import { DeleteUserAnswer, requireJsonAnswer } from '@/records/keyedAnswers';
 import { copyProfileMembers } from '@/screens/payment/profileAnswer';
 import { ModalBottomSheets } from '@/screens/sheets/ModalBottomSheets';
-import { showFailureMessage } from '@/ui/showFailure';
+import { refusedText, showFailureMessage } from '@/ui/showFailure';
 import { showToast } from '@/ui/toast';
 
 /** How long after the page is set up the profile is reloaded. */
@@ -153,7 +153,7 @@ export class ProfileState {
         const read = DeleteUserAnswer.fromJson(decodeJson(result.response));
         if (read.refused) {
           // The account is still there: the member stays signed in and is told why.
-          if (!this.disposed && read.message !== '') showToast(read.message);
+          if (!this.disposed) showToast(read.message !== '' ? read.message : refusedText());
           return;
         }
         this.signOutToHome();
