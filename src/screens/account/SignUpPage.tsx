@@ -18,6 +18,7 @@ import { Text } from '@/ui/AppText';
 
 import { useAppModel } from '@/core/appModelContext';
 import { useNavigator } from '@/core/screenNavigator';
+import { useScreenState } from '@/core/screenState';
 import { languagePair } from '@/i18n/languagePair';
 import { useTranslations } from '@/i18n/translations';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';

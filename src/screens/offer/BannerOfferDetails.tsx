@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppModel } from '@/core/appModelContext';
 import { useNavigator } from '@/core/screenNavigator';
+import { useScreenState } from '@/core/screenState';
 import { languagePair } from '@/i18n/languagePair';
 import type { BannerDesc, BindOfferUsage } from '@/records/homeBannerModel';
 

@@ -4,6 +4,7 @@ import { Text } from '@/ui/AppText';
 
 import { useAppModel } from '@/core/appModelContext';
 import { useNavigator } from '@/core/screenNavigator';
+import { useScreenState } from '@/core/screenState';
 import { colors } from '@/ui/theme';
 
 import { OfferActions } from './OfferActions';

@@ -1,9 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/AppText';
 
 import { useNavigator } from '@/core/screenNavigator';
+import { useScreenState } from '@/core/screenState';
 import { useTranslations } from '@/i18n/translations';
 import type { BrandData } from '@/records/brandOffer';
 import { formatDate } from '@/records/date';
@@ -129,14 +130,8 @@ export function DealsList({
 }: DealsListProps & { kind: DealsListKind }) {
   const nav = useNavigator();
   const t = useTranslations();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new DealsListState(brandUid, offers, firstLimit, kind, redraw));
+  const state = useScreenState(() => new DealsListState(brandUid, offers, firstLimit, kind));
   const scrollComponent = useSheetScrollComponent();
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
 
   const onOpen = useCallback(
     (offer: BrandData) => {

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useNavigator } from '@/core/screenNavigator';
+import { useScreenState } from '@/core/screenState';
 import { languagePair } from '@/i18n/languagePair';
 import { colors } from '@/ui/theme';
 

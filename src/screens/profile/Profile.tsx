@@ -6,6 +6,7 @@ import { Text } from '@/ui/AppText';
 
 import { useAppModel } from '@/core/appModelContext';
 import { useNavigator } from '@/core/screenNavigator';
+import { useScreenState } from '@/core/screenState';
 import { SessionProfile } from '@/core/session';
 import { useTranslations } from '@/i18n/translations';
 import { debugLog } from '@/core/debugLog';
