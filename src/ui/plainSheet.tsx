@@ -1,10 +1,18 @@
 import {
   BottomSheetBackdrop,
+  useBottomSheetTimingConfigs,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, type EasingFunction, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  type EasingFunction,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import type { ScreenNavigator } from '@/core/navigation';
 
@@ -24,10 +32,16 @@ export const plainSheet = {
   accessibilityLabel: null,
 } as const;
 
-/** A sheet background that is only a white surface (the library's default shape). */
-export function PlainSheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
-  return <View pointerEvents={pointerEvents} style={[style, styles.background]} />;
+/** A sheet background that is only a white surface, with the given corners. */
+export function whiteSheetBackground(corners: ViewStyle) {
+  const surface = [styles.background, corners];
+  return function WhiteSheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+    return <View pointerEvents={pointerEvents} style={[style, surface]} />;
+  };
 }
+
+/** The white surface in the library's default shape. */
+export const PlainSheetBackground = whiteSheetBackground({ borderRadius: 15 });
 
 /**
  * A backdrop that holds the screen behind out of reach: tapping it does
@@ -42,6 +56,30 @@ export function StillBackdrop(props: BottomSheetBackdropProps) {
       pressBehavior="none"
       {...plainSheet}
     />
+  );
+}
+
+const halfAndFull = ['50%', '100%'];
+
+/**
+ * What the sliding sheets share: they snap to half (index 0) and full height
+ * (index 1), slide in 500 ms, close by a pan down or their own buttons (no
+ * handle, a still backdrop) and are plain views to screen readers.
+ */
+export function useSlidingSheetProps() {
+  const animationConfigs = useBottomSheetTimingConfigs({ duration: 500 });
+  return useMemo(
+    () => ({
+      snapPoints: halfAndFull,
+      enableDynamicSizing: false,
+      enablePanDownToClose: true,
+      animateOnMount: true,
+      animationConfigs,
+      handleComponent: null,
+      backdropComponent: StillBackdrop,
+      ...plainSheet,
+    }),
+    [animationConfigs],
   );
 }
 
@@ -100,6 +138,6 @@ export function hiddenUnless(shown: boolean) {
 }
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: colors.white, borderRadius: 15 },
+  background: { backgroundColor: colors.white },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

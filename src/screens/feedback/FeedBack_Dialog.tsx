@@ -19,6 +19,7 @@ import { useScreenState } from '@/core/screenState';
 import { useTranslations } from '@/i18n/translations';
 import type { GetFeedBackData } from '@/records/getFeedbackModel';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { fallbackPicture } from '@/ui/fallbackPicture';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { StarRatingInput } from '@/ui/StarRating';
 import { startTextAlign } from '@/ui/textDirection';
@@ -26,7 +27,6 @@ import { colors, fonts } from '@/ui/theme';
 
 import type { FeedBackDialogState } from './feedBackDialogState';
 
-const fallbackPicture = require('../../../assets/images/intronext.png');
 const pagerHeight = 400;
 
 type Props = { state: FeedBackDialogState };

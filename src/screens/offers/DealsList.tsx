@@ -9,6 +9,7 @@ import { useTranslations } from '@/i18n/translations';
 import type { BrandData } from '@/records/brandOffer';
 import { formatDate } from '@/records/date';
 import { DottedFrame } from '@/ui/DottedFrame';
+import { fallbackPicture } from '@/ui/fallbackPicture';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { colors, fonts } from '@/ui/theme';
 
@@ -16,8 +17,6 @@ import { DealsListState, type DealsVariant } from './dealsListState';
 import { openOfferDetails } from './openScreens';
 import { isAtScrollEnd } from './scrollEnd';
 import { useSheetScrollComponent } from './sheetScroll';
-
-const offerFallback = require('../../../assets/images/intronext.png');
 
 /** Everything in which the brand-card list and the banner list differ. */
 export type DealsListKind = DealsVariant & {
@@ -82,7 +81,7 @@ function OfferRow({ offer, kind, texts, onOpen }: RowProps) {
         <DottedFrame dash={4} gap={2} color={colors.borderGrey} opacity={0.5} radius={5}>
           <RemotePicture
             path={offer.images?.[0]}
-            fallback={offerFallback}
+            fallback={fallbackPicture}
             style={styles.picture}
             fallbackStyle={styles.fallbackPicture}
           />

@@ -1,9 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import BottomSheet, {
-  useBottomSheetScrollableCreator,
-  useBottomSheetTimingConfigs,
-  type BottomSheetBackgroundProps,
-} from '@gorhom/bottom-sheet';
+import BottomSheet, { useBottomSheetScrollableCreator } from '@gorhom/bottom-sheet';
 import { lazy, Suspense, useCallback, useState } from 'react';
 import {
   Animated,
@@ -28,11 +24,11 @@ import { openWebviewsite } from '@/screens/offers/openScreens';
 import { SheetScrollContext } from '@/screens/offers/sheetScroll';
 import {
   hiddenUnless,
-  plainSheet,
   SheetWaiting,
-  StillBackdrop,
   useFadeIn,
   useSheetClose,
+  useSlidingSheetProps,
+  whiteSheetBackground,
 } from '@/ui/plainSheet';
 import { colors, fonts } from '@/ui/theme';
 
@@ -45,7 +41,6 @@ const BannerDealsHomeView = lazy(() =>
   })),
 );
 
-const snapPoints = ['50%', '100%'];
 const halfIndex = 0;
 const fullIndex = 1;
 // A module constant: the fade restarts whenever its easing changes.
@@ -62,10 +57,8 @@ export type BrandSheetProps = {
   webUrl: string;
 };
 
-/** A plain white surface, like PlainSheetBackground, with smaller top corners. */
-function Background({ style }: BottomSheetBackgroundProps) {
-  return <View style={[style, styles.background]} pointerEvents="none" />;
-}
+/** A plain white surface with smaller top corners. */
+const Background = whiteSheetBackground({ borderTopStartRadius: 14, borderTopEndRadius: 14 });
 
 /** The name's box and alignment, which differ between the two sheets. */
 function nameBox(
@@ -155,7 +148,7 @@ export function BrandSheet(props: BrandSheetProps) {
   const nav = useNavigator();
   const { sheet, onClose, close } = useSheetClose<BottomSheet>(nav);
   const [expanded, setExpanded] = useState(false);
-  const animationConfigs = useBottomSheetTimingConfigs({ duration: 500 });
+  const sliding = useSlidingSheetProps();
   // Lists inside the sheet scroll with it: the list drags the sheet until it is full.
   const scrollComponent = useBottomSheetScrollableCreator();
 
@@ -182,18 +175,11 @@ export function BrandSheet(props: BrandSheetProps) {
       <BottomSheet
         ref={sheet}
         index={halfIndex}
-        snapPoints={snapPoints}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        animateOnMount
-        animationConfigs={animationConfigs}
-        handleComponent={null}
-        backdropComponent={StillBackdrop}
+        // Plain views too: screen readers reach the header and the rows inside.
+        {...sliding}
         backgroundComponent={Background}
         onChange={onChange}
         onClose={onClose}
-        // Not one adjustable element: screen readers reach the header and the rows inside.
-        {...plainSheet}
       >
         {/* Not BottomSheetView: it is absolutely placed and as tall as its content, so a
             list inside would mount every row. A plain view as tall as the sheet. */}
@@ -213,7 +199,6 @@ export function BrandSheet(props: BrandSheetProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { backgroundColor: colors.white },
-  background: { backgroundColor: colors.white, borderTopStartRadius: 14, borderTopEndRadius: 14 },
   header: { height: headerHeight, width: '100%', backgroundColor: colors.white },
   chevronLayer: { position: 'absolute', start: 0, top: (headerHeight - chevronArea) / 2 },
   chevronArea: {

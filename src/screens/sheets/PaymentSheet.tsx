@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import BottomSheet, { BottomSheetView, useBottomSheetTimingConfigs } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { lazy, Suspense, useCallback, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -8,12 +8,11 @@ import { useNavigator } from '@/core/screenNavigator';
 import { languagePair } from '@/i18n/languagePair';
 import {
   hiddenUnless,
-  plainSheet,
   PlainSheetBackground,
   SheetWaiting,
-  StillBackdrop,
   useFadeIn,
   useSheetClose,
+  useSlidingSheetProps,
 } from '@/ui/plainSheet';
 import { colors } from '@/ui/theme';
 
@@ -21,7 +20,6 @@ const PaymentPage = lazy(() =>
   import('@/screens/payment/PaymentPage').then((m) => ({ default: m.PaymentPage })),
 );
 
-const snapPoints = ['50%', '100%'];
 const fullIndex = 1;
 
 /** The close icon, shown only while the sheet is fully expanded. */
@@ -48,7 +46,7 @@ export function PaymentSheet() {
   const nav = useNavigator();
   const { sheet, onClose, close } = useSheetClose<BottomSheet>(nav);
   const [expanded, setExpanded] = useState(true);
-  const animationConfigs = useBottomSheetTimingConfigs({ duration: 500 });
+  const sliding = useSlidingSheetProps();
 
   const onChange = useCallback((index: number) => {
     if (index === fullIndex) setExpanded(true);
@@ -61,15 +59,8 @@ export function PaymentSheet() {
       <BottomSheet
         ref={sheet}
         index={fullIndex}
-        snapPoints={snapPoints}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        animateOnMount
-        animationConfigs={animationConfigs}
-        handleComponent={null}
-        backdropComponent={StillBackdrop}
+        {...sliding}
         backgroundComponent={PlainSheetBackground}
-        {...plainSheet}
         onChange={onChange}
         onClose={onClose}
       >
