@@ -54,20 +54,23 @@ export abstract class ScreenState {
    */
   protected request(line?: string): RequestCheck {
     const visit = this.visit;
-    const turn = line === undefined ? 0 : (this.lines.get(line) ?? 0);
-    return () =>
-      !this.closed && this.visit === visit && (line === undefined || this.lines.get(line) === turn);
+    const turn = this.turnOf(line);
+    return () => !this.closed && this.visit === visit && this.turnOf(line) === turn;
   }
 
   /** Drops the answers of every request of `line` sent before now. */
   protected overtake(line: string): void {
-    this.lines.set(line, (this.lines.get(line) ?? 0) + 1);
+    this.lines.set(line, this.turnOf(line) + 1);
   }
 
   /** A request that overtakes the earlier ones of its line: only the newest answer counts. */
   protected latest(line: string): RequestCheck {
     this.overtake(line);
     return this.request(line);
+  }
+
+  private turnOf(line: string | undefined): number {
+    return line === undefined ? 0 : (this.lines.get(line) ?? 0);
   }
 }
 
