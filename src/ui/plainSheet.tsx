@@ -34,9 +34,9 @@ export const plainSheet = {
 
 /** A sheet background that is only a white surface, with the given corners. */
 export function whiteSheetBackground(corners: ViewStyle) {
-  const surface = [styles.background, corners];
+  // The styles below are read when drawn: this runs as modules load, before they exist.
   return function WhiteSheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
-    return <View pointerEvents={pointerEvents} style={[style, surface]} />;
+    return <View pointerEvents={pointerEvents} style={[style, styles.background, corners]} />;
   };
 }
 
