@@ -1,10 +1,9 @@
 import {
   BottomSheetBackdrop,
-  useBottomSheetTimingConfigs,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -56,30 +55,6 @@ export function StillBackdrop(props: BottomSheetBackdropProps) {
       pressBehavior="none"
       {...plainSheet}
     />
-  );
-}
-
-const halfAndFull = ['50%', '100%'];
-
-/**
- * What the sliding sheets share: they snap to half (index 0) and full height
- * (index 1), slide in 500 ms, close by a pan down or their own buttons (no
- * handle, a still backdrop) and are plain views to screen readers.
- */
-export function useSlidingSheetProps() {
-  const animationConfigs = useBottomSheetTimingConfigs({ duration: 500 });
-  return useMemo(
-    () => ({
-      snapPoints: halfAndFull,
-      enableDynamicSizing: false,
-      enablePanDownToClose: true,
-      animateOnMount: true,
-      animationConfigs,
-      handleComponent: null,
-      backdropComponent: StillBackdrop,
-      ...plainSheet,
-    }),
-    [animationConfigs],
   );
 }
 

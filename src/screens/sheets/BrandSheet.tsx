@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import BottomSheet, { useBottomSheetScrollableCreator } from '@gorhom/bottom-sheet';
+import type BottomSheet from '@gorhom/bottom-sheet';
+import { useBottomSheetScrollableCreator } from '@gorhom/bottom-sheet';
 import { lazy, Suspense, useCallback, useState } from 'react';
 import {
   Animated,
@@ -11,7 +12,6 @@ import {
   View,
 } from 'react-native';
 import { Text } from '@/ui/AppText';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useAppModel } from '@/core/appModelContext';
 import { useNavigator } from '@/core/screenNavigator';
@@ -27,9 +27,9 @@ import {
   SheetWaiting,
   useFadeIn,
   useSheetClose,
-  useSlidingSheetProps,
   whiteSheetBackground,
 } from '@/ui/plainSheet';
+import { SlidingSheet } from '@/ui/SlidingSheet';
 import { colors, fonts } from '@/ui/theme';
 
 const DealsHomeView = lazy(() =>
@@ -148,7 +148,6 @@ export function BrandSheet(props: BrandSheetProps) {
   const nav = useNavigator();
   const { sheet, onClose, close } = useSheetClose<BottomSheet>(nav);
   const [expanded, setExpanded] = useState(false);
-  const sliding = useSlidingSheetProps();
   // Lists inside the sheet scroll with it: the list drags the sheet until it is full.
   const scrollComponent = useBottomSheetScrollableCreator();
 
@@ -169,35 +168,30 @@ export function BrandSheet(props: BrandSheetProps) {
   );
   const bodyHeight = rootHeight > 0 ? rootHeight : windowHeight;
 
-  // On the web the app's root has no gesture root (see GestureRoot): the sheet brings its own.
   return (
-    <GestureHandlerRootView style={styles.fill} onLayout={onRootLayout}>
-      <BottomSheet
-        ref={sheet}
-        index={halfIndex}
-        // Plain views too: screen readers reach the header and the rows inside.
-        {...sliding}
-        backgroundComponent={Background}
-        onChange={onChange}
-        onClose={onClose}
-      >
-        {/* Not BottomSheetView: it is absolutely placed and as tall as its content, so a
-            list inside would mount every row. A plain view as tall as the sheet. */}
-        <View style={[styles.body, { height: bodyHeight }]}>
-          <Header {...props} expanded={expanded} onClose={close} />
-          <SheetScrollContext.Provider value={scrollComponent}>
-            <Suspense fallback={<SheetWaiting />}>
-              <List brandUid={props.brandUid} offers={props.offers} />
-            </Suspense>
-          </SheetScrollContext.Provider>
-        </View>
-      </BottomSheet>
-    </GestureHandlerRootView>
+    <SlidingSheet
+      sheet={sheet}
+      index={halfIndex}
+      backgroundComponent={Background}
+      onChange={onChange}
+      onClose={onClose}
+      onRootLayout={onRootLayout}
+    >
+      {/* Not BottomSheetView: it is absolutely placed and as tall as its content, so a
+          list inside would mount every row. A plain view as tall as the sheet. */}
+      <View style={[styles.body, { height: bodyHeight }]}>
+        <Header {...props} expanded={expanded} onClose={close} />
+        <SheetScrollContext.Provider value={scrollComponent}>
+          <Suspense fallback={<SheetWaiting />}>
+            <List brandUid={props.brandUid} offers={props.offers} />
+          </Suspense>
+        </SheetScrollContext.Provider>
+      </View>
+    </SlidingSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   body: { backgroundColor: colors.white },
   header: { height: headerHeight, width: '100%', backgroundColor: colors.white },
   chevronLayer: { position: 'absolute', start: 0, top: (headerHeight - chevronArea) / 2 },

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import type BottomSheet from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { lazy, Suspense, useCallback, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useNavigator } from '@/core/screenNavigator';
 import { languagePair } from '@/i18n/languagePair';
@@ -12,8 +12,8 @@ import {
   SheetWaiting,
   useFadeIn,
   useSheetClose,
-  useSlidingSheetProps,
 } from '@/ui/plainSheet';
+import { SlidingSheet } from '@/ui/SlidingSheet';
 import { colors } from '@/ui/theme';
 
 const PaymentPage = lazy(() =>
@@ -46,37 +46,31 @@ export function PaymentSheet() {
   const nav = useNavigator();
   const { sheet, onClose, close } = useSheetClose<BottomSheet>(nav);
   const [expanded, setExpanded] = useState(true);
-  const sliding = useSlidingSheetProps();
 
   const onChange = useCallback((index: number) => {
     if (index === fullIndex) setExpanded(true);
     else if (index === 0) setExpanded(false);
   }, []);
 
-  // On the web the app's root has no gesture root (see GestureRoot): the sheet brings its own.
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <BottomSheet
-        ref={sheet}
-        index={fullIndex}
-        {...sliding}
-        backgroundComponent={PlainSheetBackground}
-        onChange={onChange}
-        onClose={onClose}
-      >
-        <BottomSheetView style={styles.body}>
-          <Header expanded={expanded} onClose={close} />
-          <Suspense fallback={<SheetWaiting />}>
-            <PaymentPage />
-          </Suspense>
-        </BottomSheetView>
-      </BottomSheet>
-    </GestureHandlerRootView>
+    <SlidingSheet
+      sheet={sheet}
+      index={fullIndex}
+      backgroundComponent={PlainSheetBackground}
+      onChange={onChange}
+      onClose={onClose}
+    >
+      <BottomSheetView style={styles.body}>
+        <Header expanded={expanded} onClose={close} />
+        <Suspense fallback={<SheetWaiting />}>
+          <PaymentPage />
+        </Suspense>
+      </BottomSheetView>
+    </SlidingSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   body: { flex: 1, backgroundColor: colors.white },
   header: {
     height: 56,
