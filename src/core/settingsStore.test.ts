@@ -88,7 +88,7 @@ describe('SettingsStore after a reinstall or a broken secure item', () => {
     ['a reinstall (keychain kept, settings wiped)', {}, undefined, false],
     ['an earlier run (language written)', { en: 'ar' }, 'old-token', true],
     ['an earlier run (only a flag)', { firstTime: 'false' }, 'old-token', true],
-  ])('%s: token %p, kept on disk %p', async (_, plainEntries, token, kept) => {
+  ])('%s (settings %j): token %p, kept on disk %p', async (_, plainEntries, token, kept) => {
     const secure = stored({ token: 'old-token' });
     const store = await SettingsStore.obtain(stored(plainEntries), secure);
     expect(store.getString('token')).toBe(token);

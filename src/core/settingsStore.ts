@@ -151,6 +151,11 @@ export function settingsBeingOpened(): Promise<SettingsStore> | undefined {
   return opening;
 }
 
+/** The process-wide store once start-up has opened it; undefined before. */
+export function openedSettings(): SettingsStore | undefined {
+  return handle;
+}
+
 /** The process-wide store. */
 export function getSettings(): SettingsStore {
   if (!handle) throw new Error('Settings store used before start-up opened it');

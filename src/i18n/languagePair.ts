@@ -7,7 +7,3 @@ import { storedLanguage } from '@/core/settingsStore';
 export function languagePair<T>(en: T, ar: T): T {
   return storedLanguage() === 'en' ? en : ar;
 }
-
-/** Submit of a feedback card whose stars were never chosen. */
-export const pleaseRateExperience = (): string =>
-  languagePair('Please rate your experience', 'يرجى تقييم تجربتك');

@@ -1,4 +1,4 @@
-import { getSettings, settingsBeingOpened, SettingsStore } from '@/core/settingsStore';
+import { openedSettings, settingsBeingOpened, SettingsStore } from '@/core/settingsStore';
 
 /**
  * The settings store, also where start-up has not opened it: the background
@@ -8,9 +8,5 @@ import { getSettings, settingsBeingOpened, SettingsStore } from '@/core/settings
  * same persistent keys.
  */
 export async function notificationSettings(): Promise<SettingsStore> {
-  try {
-    return getSettings();
-  } catch {
-    return (await settingsBeingOpened()) ?? SettingsStore.obtain();
-  }
+  return openedSettings() ?? (await settingsBeingOpened()) ?? SettingsStore.obtain();
 }

@@ -4,7 +4,14 @@ import {
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, type EasingFunction, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Animated,
+  type EasingFunction,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import type { ScreenNavigator } from '@/core/navigation';
 
@@ -24,10 +31,16 @@ export const plainSheet = {
   accessibilityLabel: null,
 } as const;
 
-/** A sheet background that is only a white surface (the library's default shape). */
-export function PlainSheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
-  return <View pointerEvents={pointerEvents} style={[style, styles.background]} />;
+/** A sheet background that is only a white surface, with the given corners. */
+export function whiteSheetBackground(corners: ViewStyle) {
+  // The styles below are read when drawn: this runs as modules load, before they exist.
+  return function WhiteSheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+    return <View pointerEvents={pointerEvents} style={[style, styles.background, corners]} />;
+  };
 }
+
+/** The white surface in the library's default shape. */
+export const PlainSheetBackground = whiteSheetBackground({ borderRadius: 15 });
 
 /**
  * A backdrop that holds the screen behind out of reach: tapping it does
@@ -100,6 +113,6 @@ export function hiddenUnless(shown: boolean) {
 }
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: colors.white, borderRadius: 15 },
+  background: { backgroundColor: colors.white },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -61,16 +61,17 @@ export const localNotifications: LocalNotifications = {
       },
     });
     tapSubscription?.remove();
-    const handled = new Set<string>();
+    let lastHandled: string | undefined;
     const handleTap = (response: Notifications.NotificationResponse) => {
       if (response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
       const { notification } = response;
       const data = notification.request.content.data as Record<string, unknown> | null;
       if (data?.source !== localMarker) return;
-      // The launching tap can reach both the listener and the lookup below.
+      // The launching tap can reach both the listener and the lookup below, one
+      // after the other: the tap handled last is all there is to remember.
       const key = `${notification.request.identifier}@${notification.date}`;
-      if (handled.has(key)) return;
-      handled.add(key);
+      if (key === lastHandled) return;
+      lastHandled = key;
       onTap(typeof data.payload === 'string' ? data.payload : undefined);
     };
     tapSubscription = Notifications.addNotificationResponseReceivedListener(handleTap);

@@ -2,10 +2,11 @@ import { useMemo, useRef } from 'react';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { WebViewErrorEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import type { AppWebViewProps } from './appWebViewTypes';
-import { isAllowedNavigation } from './navigationPolicy';
-import { useRefusedAddress } from './useRefusedAddress';
 import { debugLog } from '@/core/debugLog';
+
+import type { AppWebViewProps } from './appWebViewTypes';
+import { isAllowedNavigation, logRefused } from './navigationPolicy';
+import { useRefusedAddress } from './useRefusedAddress';
 
 // Every address reaches the navigation check below. With a narrower list the
 // web view would hand other schemes (intent:, tel:, file:) to the system to open
@@ -30,7 +31,7 @@ const blankPage = { uri: 'about:blank' };
 
 function allowNavigation(request: WebViewNavigation): boolean {
   const allowed = isAllowedNavigation(request.url);
-  if (!allowed) debugLog('web view: refused to open', request.url);
+  if (!allowed) logRefused(request.url);
   return allowed;
 }
 

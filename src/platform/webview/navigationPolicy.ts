@@ -1,3 +1,5 @@
+import { debugLog } from '@/core/debugLog';
+
 // The web views show web pages only: no local files, no app links, no
 // script addresses. Frames of a page may still start out blank.
 const webAddress = /^https?:\/\//i;
@@ -11,4 +13,9 @@ export function isAllowedNavigation(url: string): boolean {
 /** Whether a web view may load this address as its first page. */
 export function isAllowedFirstAddress(url: string): boolean {
   return webAddress.test(url);
+}
+
+/** Writes to the debug log that a web page was not opened, wherever it was refused. */
+export function logRefused(address: string): void {
+  debugLog('web view: refused to open', address);
 }

@@ -1,7 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { isAllowedFirstAddress } from './navigationPolicy';
-import { debugLog } from '@/core/debugLog';
+import { isAllowedFirstAddress, logRefused } from './navigationPolicy';
 
 /**
  * Whether the first address may be loaded. A refused one is reported once per
@@ -13,7 +12,7 @@ export function useRefusedAddress(
 ): boolean {
   const allowed = isAllowedFirstAddress(uri);
   const report = useEffectEvent((refused: string) => {
-    debugLog('web view: refused to open', refused);
+    logRefused(refused);
     onError?.(`Refused to open a non-web address: ${refused}`);
   });
   useEffect(() => {

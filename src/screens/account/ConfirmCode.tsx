@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/ui/AppText';
 
 import { useAppModel } from '@/core/appModelContext';
 import { useNavigator } from '@/core/screenNavigator';
+import { useScreenState } from '@/core/screenState';
 import { languagePair } from '@/i18n/languagePair';
 import { useTranslations } from '@/i18n/translations';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
@@ -29,12 +30,8 @@ export function ConfirmCode({ uid }: { uid: string }) {
   const t = useTranslations();
   // Rows follow the root's direction; redraw when it flips.
   const model = useAppModel();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new ConfirmCodeState(uid, nav, redraw));
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new ConfirmCodeState(uid, nav));
+  useEffect(() => state.start(), [state]);
   const { width } = useWindowDimensions();
 
   const digitKey = (digit: string) => (

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useReducer, useState, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 import {
   Image,
   ImageBackground,
@@ -18,6 +18,7 @@ import { Text } from '@/ui/AppText';
 
 import { useAppModel } from '@/core/appModelContext';
 import { useNavigator } from '@/core/screenNavigator';
+import { useScreenState } from '@/core/screenState';
 import { languagePair } from '@/i18n/languagePair';
 import { useTranslations } from '@/i18n/translations';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
@@ -26,8 +27,9 @@ import { colors, fonts } from '@/ui/theme';
 
 import { BackArrow } from '@/ui/BackArrow';
 import { fieldOutline } from '@/ui/fieldOutline';
-import { GovernorateDropdown } from './GovernorateDropdown';
-import { governorateLabels } from './governorates';
+import { GovernorateDropdown } from '@/ui/GovernorateDropdown';
+import { governorateLabels } from '@/ui/governorates';
+
 import { SignUpPageState } from './signUpPageState';
 import { mobileMaxLength } from './signUpValidators';
 
@@ -42,14 +44,9 @@ export function SignUpPage({ uid, showBack }: Props) {
   const t = useTranslations();
   // Language pairs (hint, labels) follow the stored language; redraw with the app.
   useAppModel();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(
-    () => new SignUpPageState(uid, { nav, redraw, dismissKeyboard: Keyboard.dismiss }),
+  const state = useScreenState(
+    () => new SignUpPageState(uid, { nav, dismissKeyboard: Keyboard.dismiss }),
   );
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
   const { width, height } = useWindowDimensions();
 
   const mobileRow = (

@@ -2,6 +2,7 @@ import { Endpoints, send } from '@/api/endpoints';
 import type { FailureResult, SuccessResult } from '@/api/resultMap';
 import { debugLog } from '@/core/debugLog';
 import type { ScreenNavigator } from '@/core/navigation';
+import { ScreenState } from '@/core/screenState';
 import { session, SessionProfile } from '@/core/session';
 import { getSettings } from '@/core/settingsStore';
 import { decodeJson } from '@/records/json';
@@ -17,24 +18,23 @@ const countdownMs = 60_000;
 export const returnToOfferDelayMs = 5_000;
 
 /** The code confirmation: four slots, the countdown and `verifyotp`. */
-export class ConfirmCodeState {
+export class ConfirmCodeState extends ScreenState {
   readonly countdown = new OtpCountdown(countdownMs);
   digits: string[] = Array.from({ length: codeLength }, () => '');
   loading = false;
 
-  private disposed = false;
   private returnTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     /** "0": from the home shell or the "signup" route; "1": from an offer. */
     readonly uid: string,
     private readonly nav: ScreenNavigator,
-    private readonly redraw: () => void,
-  ) {}
+  ) {
+    super();
+  }
 
   /** When the screen appears: a fresh countdown. */
   start(): void {
-    this.disposed = false;
     this._startCountdown();
   }
 
@@ -47,7 +47,7 @@ export class ConfirmCodeState {
     const slot = this.digits.indexOf('');
     if (slot < 0) return;
     this.digits[slot] = digit;
-    this.redraw();
+    this.update();
   }
 
   /** Empties the last filled slot. */
@@ -55,7 +55,7 @@ export class ConfirmCodeState {
     for (let slot = codeLength - 1; slot >= 0; slot--) {
       if (this.digits[slot] !== '') {
         this.digits[slot] = '';
-        this.redraw();
+        this.update();
         return;
       }
     }
@@ -71,8 +71,8 @@ export class ConfirmCodeState {
     );
   }
 
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     this.countdown.stop();
     if (this.returnTimer !== undefined) clearTimeout(this.returnTimer);
     this.returnTimer = undefined;
@@ -116,6 +116,6 @@ export class ConfirmCodeState {
 
   private setLoading(value: boolean): void {
     this.loading = value;
-    this.redraw();
+    this.update();
   }
 }

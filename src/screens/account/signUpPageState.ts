@@ -1,6 +1,7 @@
 import { Endpoints, send } from '@/api/endpoints';
 import type { FailureResult, SuccessResult } from '@/api/resultMap';
 import type { ScreenNavigator } from '@/core/navigation';
+import { ScreenState } from '@/core/screenState';
 import { copyTextMembers, SessionProfile } from '@/core/session';
 import { getSettings } from '@/core/settingsStore';
 import type { Translations } from '@/i18n/translations';
@@ -8,8 +9,8 @@ import { decodeJson } from '@/records/json';
 import { MemberAnswer, SignUpAnswer, type MemberAnswerRead } from '@/records/keyedAnswers';
 import { showFailure } from '@/ui/showFailure';
 import { showToast } from '@/ui/toast';
+import { governorateIdFor } from '@/ui/governorates';
 
-import { governorateIdFor } from './governorates';
 import { mobileMaxLength, validateEmail, validateName, validatePhone } from './signUpValidators';
 
 export type SignUpMode = 'signup' | 'signin';
@@ -35,7 +36,7 @@ function copyMember(read: MemberAnswerRead): void {
 }
 
 /** Sign-up and sign-in on one page; the mobile number is shared by both modes. */
-export class SignUpPageState {
+export class SignUpPageState extends ScreenState {
   mode: SignUpMode = 'signup';
   loading = false;
   governorateChosen = false;
@@ -49,49 +50,46 @@ export class SignUpPageState {
   /** Messages under the fields; set only when a button validates the form. */
   errors: FieldErrors = {};
 
-  private disposed = false;
-
   private readonly nav: ScreenNavigator;
-  private readonly redraw: () => void;
   private readonly dismissKeyboard: () => void;
 
   constructor(
     readonly uid: string,
-    deps: { nav: ScreenNavigator; redraw: () => void; dismissKeyboard?: () => void },
+    deps: { nav: ScreenNavigator; dismissKeyboard?: () => void },
   ) {
+    super();
     this.nav = deps.nav;
-    this.redraw = deps.redraw;
     this.dismissKeyboard = deps.dismissKeyboard ?? (() => undefined);
   }
 
   setName(text: string): void {
     this.name = text;
-    this.redraw();
+    this.update();
   }
 
   setEmail(text: string): void {
     this.email = text;
-    this.redraw();
+    this.update();
   }
 
   /** The field takes no ninth character, however the text arrives. */
   setMobile(text: string): void {
     this.mobile = text.slice(0, mobileMaxLength);
-    this.redraw();
+    this.update();
   }
 
   chooseGovernorate(label: string): void {
     this.dismissKeyboard();
     this.chosenGovernorateLabel = label;
     this.governorateChosen = true;
-    this.redraw();
+    this.update();
   }
 
   switchMode(mode: SignUpMode): void {
     this.mode = mode;
     // The other mode's fields are new; their messages do not carry over.
     this.errors = {};
-    this.redraw();
+    this.update();
   }
 
   /** The Sign Up button: validate, then the governorate check, then the request. */
@@ -102,7 +100,7 @@ export class SignUpPageState {
       mobile: validatePhone(this.mobile, t),
     };
     this.errors = errors;
-    this.redraw();
+    this.update();
     if (errors.name || errors.email || errors.mobile) return;
     this.dismissKeyboard();
     if (!this.governorateChosen) {
@@ -116,7 +114,7 @@ export class SignUpPageState {
   /** The Sign In button: only the mobile number is on that form. */
   submitSignIn(t: Texts): void {
     this.errors = { mobile: validatePhone(this.mobile, t) };
-    this.redraw();
+    this.update();
     if (this.errors.mobile) return;
     this.dismissKeyboard();
     this.signinapi();
@@ -145,15 +143,6 @@ export class SignUpPageState {
       (result) => this.onMemberAnswer(result, 'signup'),
       (result) => this.onFailure(result),
     );
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  /** Screens may be mounted again (for example under React's strict mode). */
-  start(): void {
-    this.disposed = false;
   }
 
   private onMemberAnswer(result: SuccessResult, mode: SignUpMode): void {
@@ -192,6 +181,6 @@ export class SignUpPageState {
 
   private setLoading(value: boolean): void {
     this.loading = value;
-    this.redraw();
+    this.update();
   }
 }

@@ -1,9 +1,5 @@
 import type { Translations } from '@/i18n/translations';
-
-// The address rule, character for character as the app has always used it;
-// the escapes that look redundant (\" and \-) change nothing.
-export const emailPattern =
-  /^(([^<>()[\]\\.,;:\s@\"]+(\.[^<>()[\]\\.,;:\s@\"]+)*)|(\".+\"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+import { emailPattern } from '@/ui/emailPattern';
 
 /** The longest mobile number the field takes. */
 export const mobileMaxLength = 8;

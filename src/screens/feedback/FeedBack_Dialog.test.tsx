@@ -115,7 +115,7 @@ describe('FeedBack_Dialog', () => {
   it('after a skip shows the offer that followed, not the one after it', async () => {
     const { state } = await show(awaiting('a', 'b', 'c'));
     const shown = jest.fn();
-    state.attach({ redraw: () => undefined, close: () => undefined, showPage: shown });
+    state.attach({ close: () => undefined, showPage: shown });
     state.skip(state.offerList[0]!);
     // "b" moved into the first page: the pager stays there rather than passing it by.
     expect([state.page, state.offerList[state.page]!.uid]).toEqual([0, 'b']);

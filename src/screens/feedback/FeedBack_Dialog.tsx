@@ -1,5 +1,5 @@
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   BackHandler,
   Pressable,
@@ -15,9 +15,11 @@ import { Text } from '@/ui/AppText';
 
 import { useAppModel } from '@/core/appModelContext';
 import { useNavigator } from '@/core/screenNavigator';
+import { useScreenState } from '@/core/screenState';
 import { useTranslations } from '@/i18n/translations';
 import type { GetFeedBackData } from '@/records/getFeedbackModel';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
+import { fallbackPicture } from '@/ui/fallbackPicture';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { StarRatingInput } from '@/ui/StarRating';
 import { startTextAlign } from '@/ui/textDirection';
@@ -25,7 +27,6 @@ import { colors, fonts } from '@/ui/theme';
 
 import type { FeedBackDialogState } from './feedBackDialogState';
 
-const fallbackPicture = require('../../../assets/images/intronext.png');
 const pagerHeight = 400;
 
 type Props = { state: FeedBackDialogState };
@@ -42,21 +43,25 @@ export function FeedBack_Dialog({ state }: Props) {
   const pageWidth = width * 0.8;
   const pager = useRef<ScrollView>(null);
   const closed = useRef(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useScreenState(() => state);
+
+  /** Pops the dialog once, whichever of its buttons closes it first. */
+  const popOnce = useCallback(
+    (beforePop?: () => void) => {
+      if (closed.current) return;
+      closed.current = true;
+      beforePop?.();
+      nav.pop();
+    },
+    [nav],
+  );
 
   useEffect(() => {
     state.attach({
-      redraw,
       showPage: (index) => pager.current?.scrollTo({ x: index * pageWidth, animated: true }),
-      close: () => {
-        if (closed.current) return;
-        closed.current = true;
-        setStatusBarStyle('dark');
-        nav.pop();
-      },
+      close: () => popOnce(() => setStatusBarStyle('dark')),
     });
-    return () => state.dispose();
-  }, [state, nav, pageWidth]);
+  }, [state, popOnce, pageWidth]);
 
   useEffect(() => {
     // Handled here, so the navigator never sees the back press.
@@ -96,11 +101,7 @@ export function FeedBack_Dialog({ state }: Props) {
           {offers.length >= 2 ? (
             <Pressable
               style={[styles.skipAll, { width: width - 100 }]}
-              onPress={() => {
-                if (closed.current) return;
-                closed.current = true;
-                nav.pop();
-              }}
+              onPress={() => popOnce()}
               accessibilityRole="button"
               accessibilityLabel={t.skipAll}
             >

@@ -6,11 +6,10 @@ import { languagePair } from '@/i18n/languagePair';
 import { formatDate } from '@/records/date';
 import type { FeedbackData } from '@/records/feedbackModel';
 import { ExpandableText } from '@/ui/ExpandableText';
+import { fallbackPicture } from '@/ui/fallbackPicture';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { StarRatingDisplay } from '@/ui/StarRating';
 import { colors, fonts } from '@/ui/theme';
-
-const fallbackPicture = require('../../../assets/images/intronext.png');
 
 /** One member's feedback: brand icon, offer title, comment, date, stars and first name. */
 export const FeedbackCard = memo(function FeedbackCard({ entry }: { entry: FeedbackData }) {

@@ -1,11 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/ui/AppText';
 
 import { debugLog } from '@/core/debugLog';
 import { useNavigator } from '@/core/screenNavigator';
+import { useScreenState } from '@/core/screenState';
 import { useTranslations } from '@/i18n/translations';
 import type { FeedbackData } from '@/records/feedbackModel';
 import { ModalBottomSheets } from '@/screens/sheets/ModalBottomSheets';
@@ -25,13 +26,11 @@ export function Feedbacks() {
   const t = useTranslations();
   const nav = useNavigator();
   const { height } = useWindowDimensions();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new FeedbacksState(redraw));
+  const state = useScreenState(() => new FeedbacksState());
 
   useEffect(() => {
     setStatusBarStyle('dark');
     state.setUp();
-    return () => state.dispose();
   }, [state]);
 
   const videos = state.videoList;

@@ -1,6 +1,7 @@
 import { Endpoints, send } from '@/api/endpoints';
+import { ScreenState } from '@/core/screenState';
 import { getSettings } from '@/core/settingsStore';
-import { pleaseRateExperience } from '@/i18n/languagePair';
+import { languagePair } from '@/i18n/languagePair';
 import { GetFeedBackModel, type GetFeedBackData } from '@/records/getFeedbackModel';
 import { decodeJson } from '@/records/json';
 import { refusalMessage } from '@/records/keyedAnswers';
@@ -8,15 +9,18 @@ import { readAnswer } from '@/records/reader';
 import { refusedText, showFailureMessage } from '@/ui/showFailure';
 import { showToast } from '@/ui/toast';
 
-/** What the dialog's view does for its state: redraw, show a page, close. */
+/** Submit of a feedback card whose stars were never chosen. */
+const pleaseRateExperience = (): string =>
+  languagePair('Please rate your experience', 'يرجى تقييم تجربتك');
+
+/** What the dialog's view does for its state: show a page, close. */
 export type DialogView = {
-  redraw: () => void;
   showPage: (index: number) => void;
   close: () => void;
 };
 
 /** Keeps one entry per uid: a repeated uid keeps its last occurrence, at that position. */
-export function withoutRepeats(offers: readonly GetFeedBackData[]): GetFeedBackData[] {
+function withoutRepeats(offers: readonly GetFeedBackData[]): GetFeedBackData[] {
   const list: GetFeedBackData[] = [];
   for (const offer of offers) {
     const at = list.findIndex((entry) => entry.uid === offer.uid);
@@ -27,7 +31,7 @@ export function withoutRepeats(offers: readonly GetFeedBackData[]): GetFeedBackD
 }
 
 /** The feedback dialog: the offers still to rate, each with its own stars and comment. */
-export class FeedBackDialogState {
+export class FeedBackDialogState extends ScreenState {
   loading = false;
   offerList: GetFeedBackData[] = [];
   /** The page shown. */
@@ -35,27 +39,23 @@ export class FeedBackDialogState {
   /** Each offer's own stars, by uid; an offer without an entry has none chosen. */
   private readonly ratings = new Map<string, number>();
   private view: DialogView | undefined;
-  private disposed = false;
 
   constructor(
     /** Runs after the last offer has been rated. */
     private readonly onFinished: () => void,
     private readonly translations: { feedbackRequired: string },
-  ) {}
+  ) {
+    super();
+  }
 
   /** The view takes over once the dialog is on screen. */
   attach(view: DialogView): void {
     this.view = view;
-    this.disposed = false;
   }
 
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     this.view = undefined;
-  }
-
-  private update(): void {
-    if (!this.disposed) this.view?.redraw();
   }
 
   /** Loads the offers; resolves true when there are any to show. */

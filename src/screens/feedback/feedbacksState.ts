@@ -1,4 +1,5 @@
 import { Endpoints, send } from '@/api/endpoints';
+import { ScreenState } from '@/core/screenState';
 import { FeedBackModel, type FeedbackData } from '@/records/feedbackModel';
 import { FeedVideoModel, type FeedBackVideodata } from '@/records/feedbackVideoModel';
 import { decodeJson } from '@/records/json';
@@ -18,7 +19,7 @@ function statusIsOne(json: unknown): boolean {
 }
 
 /** The feedback page: promo videos and the feed of members' feedback, ten a page. */
-export class FeedbacksState {
+export class FeedbacksState extends ScreenState {
   currentVideoIndex = 0;
   /** Set while the videos load. */
   loading = false;
@@ -30,12 +31,7 @@ export class FeedbacksState {
   /** The last page shown; a pull-up asks for the one after it. */
   pageCounter = 1;
 
-  private disposed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  /** Bumped by every replace, so a page asked for before it is never appended after it. */
-  private generation = 0;
-
-  constructor(private readonly redraw: () => void) {}
 
   setUp(): void {
     this.later(() => {
@@ -44,8 +40,8 @@ export class FeedbacksState {
     });
   }
 
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
@@ -58,14 +54,11 @@ export class FeedbacksState {
     this.timers.add(timer);
   }
 
-  private update(): void {
-    if (!this.disposed) this.redraw();
-  }
-
   /** One page of the feed, put after what is shown (append) or in its place. */
   feedback(page: number, append: boolean): void {
-    if (!append) this.generation += 1;
-    const generation = this.generation;
+    // A reload overtakes every page asked for before it; a further page counts
+    // while the list it follows is the one shown.
+    const current = append ? this.request('feed') : this.latest('feed');
     if (append) this.loadingMore = true;
     send(
       Endpoints.viewFeedbacks({ page }),
@@ -74,7 +67,7 @@ export class FeedbacksState {
         if (append) this.loadingMore = false;
         const json = decodeJson(result.response);
         // A wrong shape throws here: the client then runs the failure callback.
-        if (statusIsOne(json) && generation === this.generation) {
+        if (statusIsOne(json) && current()) {
           const model = FeedBackModel.fromJson(json);
           this.totalPages = totalPagesFor(model.totaldata);
           if (append) {
@@ -84,7 +77,7 @@ export class FeedbacksState {
             this.feedbackList = model.data;
             this.pageCounter = 1;
             // A page asked for while this was on its way followed the old list.
-            this.generation += 1;
+            this.overtake('feed');
           }
         }
         this.update();

@@ -1,10 +1,11 @@
 import { setStatusBarStyle } from 'expo-status-bar';
-import { Suspense, useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { Suspense, useEffect, useRef, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/AppText';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNavigator } from '@/core/screenNavigator';
+import { useScreenState } from '@/core/screenState';
 import { languagePair } from '@/i18n/languagePair';
 import { useTranslations } from '@/i18n/translations';
 import { useStackedSheetOpen } from '@/screens/sheets/stackedSheet';
@@ -46,15 +47,11 @@ const tabIndexes: readonly TabIndex[] = [0, 1, 2, 3];
 export function HomePage() {
   const nav = useNavigator();
   const t = useTranslations();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new HomePageState(nav, redraw));
+  const state = useScreenState(() => new HomePageState(nav));
   const sheetOpen = useStackedSheetOpen();
   const statusBarLight = useRef(sheetOpen);
 
-  useEffect(() => {
-    state.setUp();
-    return () => state.dispose();
-  }, [state]);
+  useEffect(() => state.setUp(), [state]);
 
   useEffect(() => {
     if (sheetOpen === statusBarLight.current) return;

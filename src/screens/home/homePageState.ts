@@ -3,6 +3,7 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import type { FailureResult } from '@/api/resultMap';
 import { debugLog } from '@/core/debugLog';
 import type { ScreenNavigator } from '@/core/navigation';
+import { ScreenState } from '@/core/screenState';
 import { session, SessionProfile } from '@/core/session';
 import { getSettings } from '@/core/settingsStore';
 import { inAppMessaging } from '@/platform/inAppMessaging/inAppMessaging';
@@ -25,15 +26,13 @@ const membersOnly: ReadonlySet<TabIndex> = new Set<TabIndex>([1, 3]);
 const feedbackPromptDelayMs = 2000;
 
 /** The home shell's state: the selected tab and the shell's background requests. */
-export class HomePageState {
+export class HomePageState extends ScreenState {
   selectedIndex: TabIndex = 0;
-  private disposed = false;
   private feedbackTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(
-    private readonly nav: ScreenNavigator,
-    private readonly redraw: () => void,
-  ) {}
+  constructor(private readonly nav: ScreenNavigator) {
+    super();
+  }
 
   /** Runs once when the shell is created; nothing here is awaited. */
   setUp(): void {
@@ -44,13 +43,9 @@ export class HomePageState {
     void this.firebasetoken();
   }
 
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     clearTimeout(this.feedbackTimer);
-  }
-
-  private update(): void {
-    if (!this.disposed) this.redraw();
   }
 
   /** A tap on tab i of the bar. */

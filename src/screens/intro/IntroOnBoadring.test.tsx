@@ -101,7 +101,7 @@ describe('IntroOnBoadring', () => {
 describe('IntroScreenState', () => {
   const state = (start: string) => {
     const nav = fakeNavigator();
-    return { nav, intro: new IntroScreenState(2, start, { nav, redraw: jest.fn() }) };
+    return { nav, intro: new IntroScreenState(2, start, { nav }) };
   };
 
   it('a swipe onto the last page makes Next finish at once', async () => {

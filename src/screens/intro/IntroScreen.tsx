@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '@/ui/AppText';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppModel } from '@/core/appModelContext';
 import { useNavigator } from '@/core/screenNavigator';
+import { useScreenState } from '@/core/screenState';
 import { languagePair } from '@/i18n/languagePair';
 import { useTranslations } from '@/i18n/translations';
 import { StillPicture } from '@/ui/StillPicture';
@@ -23,12 +24,8 @@ type Props = { pages: OnbordingDataProps[]; startPage: string };
 export function IntroScreen({ pages, startPage }: Props) {
   const nav = useNavigator();
   const model = useAppModel();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new IntroScreenState(pages.length, startPage, { nav, redraw }));
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new IntroScreenState(pages.length, startPage, { nav }));
+  useEffect(() => state.start(), [state]);
   const attachPager = useCallback(
     (handle: PagerHandle | null) => state.attachPager(handle),
     [state],

@@ -1,5 +1,6 @@
 import type { AppModel } from '@/core/appModel';
 import type { ScreenNavigator } from '@/core/navigation';
+import { ScreenState } from '@/core/screenState';
 import { getSettings } from '@/core/settingsStore';
 import { switchLanguage } from '@/i18n/switchLanguage';
 
@@ -14,10 +15,10 @@ export function skipPage(nav: ScreenNavigator): void {
   nav.replaceNamed('home');
 }
 
-type Deps = { nav: ScreenNavigator; redraw: () => void };
+type Deps = { nav: ScreenNavigator };
 
 /** The introduction's page tracking, Next, and the language switch. */
-export class IntroScreenState {
+export class IntroScreenState extends ScreenState {
   currentPage: number;
   lastPage = false;
 
@@ -29,6 +30,7 @@ export class IntroScreenState {
     startPage: string,
     private readonly deps: Deps,
   ) {
+    super();
     const parsed = Number.parseInt(startPage, 10);
     this.currentPage = Number.isNaN(parsed) ? 0 : parsed;
   }
@@ -50,7 +52,7 @@ export class IntroScreenState {
   _onPageChanged(index: number): void {
     this.currentPage = index;
     this.lastPage = this.pageCount === index + 1;
-    this.deps.redraw();
+    this.update();
   }
 
   /** The Next button: on to the next page, or done after the last. */
@@ -65,11 +67,12 @@ export class IntroScreenState {
   /** Reopens the introduction on the same page in the other language and direction. */
   switchLanguage(appModel: AppModel): void {
     switchLanguage(appModel, appModel.locale === 'ar' ? 'en' : 'ar');
-    this.deps.redraw();
+    this.update();
     this.deps.nav.replaceNamed(`intro_boading/${this.currentPage}`);
   }
 
-  dispose(): void {
+  override dispose(): void {
+    super.dispose();
     this.stopTimer();
   }
 

@@ -1,9 +1,10 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/ui/AppText';
 import { TabBar, TabView, type Route } from 'react-native-tab-view';
 
 import { useAppModel } from '@/core/appModelContext';
+import { useScreenState } from '@/core/screenState';
 import { languagePair } from '@/i18n/languagePair';
 import { useTranslations } from '@/i18n/translations';
 import type { UsedOfferModel } from '@/records/usedOfferModel';
@@ -31,13 +32,9 @@ export function Used() {
   const t = useTranslations();
   const model = useAppModel();
   const { width } = useWindowDimensions();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new UsedState(redraw));
+  const state = useScreenState(() => new UsedState());
 
-  useEffect(() => {
-    state.usedofferapi();
-    return () => state.dispose();
-  }, [state]);
+  useEffect(() => state.usedofferapi(), [state]);
 
   const categories = state.categoryList;
   const tabs = _getTabs(categories);
@@ -61,8 +58,8 @@ export function Used() {
           <PullToRefresh onRefresh={() => state._onRefresh()}>
             {(scroll) => (
               <TabView
-                // A new tab set (another number of categories) or language gets a new pager.
-                key={`${tabs.length}-${model.isRtl ? 'rtl' : 'ltr'}`}
+                // A switch of language rebuilds the pager in the other order.
+                key={model.isRtl ? 'rtl' : 'ltr'}
                 navigationState={{ index: layout.shown(state.tabIndex), routes: layout.routes }}
                 onIndexChange={(shown) => state.selectTab(layout.read(shown))}
                 renderScene={({ route }) => _getTabViews(route, scroll)}

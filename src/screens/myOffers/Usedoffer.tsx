@@ -7,10 +7,9 @@ import { formatDate } from '@/records/date';
 import type { FeedbackOfferModel } from '@/records/usedOfferModel';
 import { DottedFrame } from '@/ui/DottedFrame';
 import type { ScrollBinding } from '@/ui/pullToRefreshTypes';
+import { fallbackPicture } from '@/ui/fallbackPicture';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { colors, fonts } from '@/ui/theme';
-
-const fallbackPicture = require('../../../assets/images/intronext.png');
 
 type Props = { offers: readonly FeedbackOfferModel[]; scroll?: ScrollBinding };
 

@@ -1,27 +1,17 @@
 import { Endpoints, send } from '@/api/endpoints';
 import type { FailureResult } from '@/api/resultMap';
+import { ScreenState } from '@/core/screenState';
 import { readAnswer } from '@/records/reader';
 import { UsedOfferDetails, type UsedOfferModel } from '@/records/usedOfferModel';
 import { showToast } from '@/ui/toast';
 import { connectionText } from '@/ui/showFailure';
 
 /** The My Offers page: the member's used offers, one tab per category. */
-export class UsedState {
+export class UsedState extends ScreenState {
   loading = false;
   categoryList: UsedOfferModel[] = [];
   /** The selected tab; kept while it still names a category. */
   tabIndex = 0;
-  private disposed = false;
-
-  constructor(private readonly redraw: () => void) {}
-
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  private update(): void {
-    if (!this.disposed) this.redraw();
-  }
 
   usedofferapi(): void {
     this.loading = true;
@@ -43,7 +33,7 @@ export class UsedState {
     );
   }
 
-  /** Pull-down: reload without waiting; the wrapper is told at once that the refresh is done. */
+  /** Pull-down: the list again, under the page's loading overlay. */
   _onRefresh(): void {
     this.usedofferapi();
   }

@@ -1,8 +1,9 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppModel } from '@/core/appModelContext';
 import { useNavigator } from '@/core/screenNavigator';
+import { useScreenState } from '@/core/screenState';
 import { languagePair } from '@/i18n/languagePair';
 import type { BannerDesc, BindOfferUsage } from '@/records/homeBannerModel';
 
@@ -20,13 +21,10 @@ const pick = (text: BannerDesc | null | undefined) =>
 /** The offer behind a home banner. */
 export function BannerOfferDetails({ bindOfferUsage }: BannerOfferDetailsProps) {
   const nav = useNavigator();
+  // Subscribes to the app model only: a language switch redraws the page in the new language.
   useAppModel();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new BannerOfferDetailsState(bindOfferUsage, { nav, redraw }));
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new BannerOfferDetailsState(bindOfferUsage, { nav }));
+  useEffect(() => state.start(), [state]);
 
   const record = state.bindOfferUsage;
   return (

@@ -1,9 +1,10 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/AppText';
 
 import { useAppModel } from '@/core/appModelContext';
 import { useNavigator } from '@/core/screenNavigator';
+import { useScreenState } from '@/core/screenState';
 import { colors } from '@/ui/theme';
 
 import { OfferActions } from './OfferActions';
@@ -16,13 +17,10 @@ export type { OfferDetailsProps };
 /** One offer of a brand and what the member can do with it. */
 export function OfferDetails(props: OfferDetailsProps) {
   const nav = useNavigator();
+  // Subscribes to the app model only: a language switch redraws the page in the new language.
   useAppModel();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new OfferDetailsState(props, { nav, redraw }));
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new OfferDetailsState(props, { nav }));
+  useEffect(() => state.start(), [state]);
 
   const record = state.offerData;
   if (!record) {

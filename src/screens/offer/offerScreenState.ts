@@ -1,12 +1,13 @@
 import { createElement } from 'react';
 
 import { Endpoints, send } from '@/api/endpoints';
+import { refreshProfile } from '@/api/profileAnswer';
 import type { ScreenNavigator } from '@/core/navigation';
+import { ScreenState } from '@/core/screenState';
 import { CurrentCoupon, SessionProfile } from '@/core/session';
 import { Translations } from '@/i18n/translations';
 import { decodeJson } from '@/records/json';
 import { OfferCouponAnswer } from '@/records/keyedAnswers';
-import { refreshProfile } from '@/screens/payment/profileAnswer';
 import { PurchaseState } from '@/screens/payment/purchaseState';
 import { showToast } from '@/ui/toast';
 import { lazyScreen } from '@/ui/retryingLazy';
@@ -24,26 +25,24 @@ export function storeCurrentCoupon(response: string): string {
   return coupon.uid;
 }
 
-export type OfferScreenDeps = { nav: ScreenNavigator; redraw: () => void };
+export type OfferScreenDeps = { nav: ScreenNavigator };
 
 /**
  * What both offer screens do alike: the profile refresh on opening and after a
  * payment, the visit log, the guest's sign-up and the purchase (basic client,
  * result screen closed by pop). Each screen adds its own coupon chain.
  */
-export abstract class OfferScreenState {
+export abstract class OfferScreenState extends ScreenState {
   isLoading = false;
   readonly purchase: PurchaseState;
 
-  protected disposed = false;
   protected readonly texts = new Translations();
   protected readonly nav: ScreenNavigator;
   private opened = false;
-  private readonly redraw: () => void;
 
   constructor(deps: OfferScreenDeps) {
+    super();
     this.nav = deps.nav;
-    this.redraw = deps.redraw;
     this.purchase = new PurchaseState({
       nav: deps.nav,
       client: 'basic',
@@ -61,16 +60,12 @@ export abstract class OfferScreenState {
   /** Runs once a profile answer is copied, before the overlay clears. */
   protected abstract onProfileAnswer(): void;
 
+  /** The first opening's requests; a remount sends nothing again. */
   start(): void {
-    this.disposed = false;
     if (this.opened) return;
     this.opened = true;
     this.getprofile();
     this.open();
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 
   getprofile(): void {
@@ -107,9 +102,5 @@ export abstract class OfferScreenState {
   protected setLoading(value: boolean): void {
     this.isLoading = value;
     this.update();
-  }
-
-  protected update(): void {
-    if (!this.disposed) this.redraw();
   }
 }

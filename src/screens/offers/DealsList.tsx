@@ -1,13 +1,15 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/AppText';
 
 import { useNavigator } from '@/core/screenNavigator';
+import { useScreenState } from '@/core/screenState';
 import { useTranslations } from '@/i18n/translations';
 import type { BrandData } from '@/records/brandOffer';
 import { formatDate } from '@/records/date';
 import { DottedFrame } from '@/ui/DottedFrame';
+import { fallbackPicture } from '@/ui/fallbackPicture';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { WordGap } from '@/ui/WordGap';
 import { colors, fonts } from '@/ui/theme';
@@ -16,8 +18,6 @@ import { DealsListState, type DealsVariant } from './dealsListState';
 import { openOfferDetails } from './openScreens';
 import { isAtScrollEnd } from './scrollEnd';
 import { useSheetScrollComponent } from './sheetScroll';
-
-const offerFallback = require('../../../assets/images/intronext.png');
 
 /** Everything in which the brand-card list and the banner list differ. */
 export type DealsListKind = DealsVariant & {
@@ -82,7 +82,7 @@ function OfferRow({ offer, kind, texts, onOpen }: RowProps) {
         <DottedFrame dash={4} gap={2} color={colors.borderGrey} opacity={0.5} radius={5}>
           <RemotePicture
             path={offer.images?.[0]}
-            fallback={offerFallback}
+            fallback={fallbackPicture}
             style={styles.picture}
             fallbackStyle={styles.fallbackPicture}
           />
@@ -132,14 +132,8 @@ export function DealsList({
 }: DealsListProps & { kind: DealsListKind }) {
   const nav = useNavigator();
   const t = useTranslations();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new DealsListState(brandUid, offers, firstLimit, kind, redraw));
+  const state = useScreenState(() => new DealsListState(brandUid, offers, firstLimit, kind));
   const scrollComponent = useSheetScrollComponent();
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
 
   const onOpen = useCallback(
     (offer: BrandData) => {

@@ -1,9 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/AppText';
 
 import { useNavigator } from '@/core/screenNavigator';
+import { useScreenState } from '@/core/screenState';
 import { languagePair } from '@/i18n/languagePair';
 import { useTranslations } from '@/i18n/translations';
 import type { CategoryBrand } from '@/records/brandByCategory';
@@ -66,13 +66,7 @@ function BrandCard({ brand, count, onPress }: CardProps) {
 export function HomeTabView({ brands, categoryUid }: Props) {
   const nav = useNavigator();
   const t = useTranslations();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new HomeTabViewState(brands, categoryUid, nav, redraw));
-
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new HomeTabViewState(brands, categoryUid, nav));
 
   const collapsing = useCollapsingScroll();
   const heading = languagePair('LATEST BRANDS', 'أحدث ماركة');

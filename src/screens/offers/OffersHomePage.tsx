@@ -1,19 +1,11 @@
-import {
-  memo,
-  Suspense,
-  useCallback,
-  useEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/ui/AppText';
 import { TabBar, TabView } from 'react-native-tab-view';
 
 import { useAppModel } from '@/core/appModelContext';
 import { useIsOnTop, useNavigator } from '@/core/screenNavigator';
+import { useScreenState } from '@/core/screenState';
 import type { CategoryData } from '@/records/brandByCategory';
 import type { ImageSlideData } from '@/records/homeBannerModel';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
@@ -193,8 +185,7 @@ const CategoryTabs = memo(function CategoryTabs({
 /** The offers tab: the logo and banners over the category tabs. */
 export function OffersHomePage() {
   const nav = useNavigator();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new OffersHomePageState(nav, redraw));
+  const state = useScreenState(() => new OffersHomePageState(nav));
   const onTop = useIsOnTop();
   const onBannerChanged = useCallback((i: number) => state.onBannerChanged(i), [state]);
   const onBannerTapped = useCallback(
@@ -202,10 +193,7 @@ export function OffersHomePage() {
     [state],
   );
 
-  useEffect(() => {
-    state.setUp();
-    return () => state.dispose();
-  }, [state]);
+  useEffect(() => state.setUp(), [state]);
 
   const hasBanners = state.banners.length > 0;
   const expanded = hasBanners ? expandedHeight : toolbarHeight + 1;

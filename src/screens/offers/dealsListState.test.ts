@@ -30,7 +30,7 @@ const uids = (state: DealsListState) => state.offers.map((o) => o.uid);
 
 function list(count: number, firstLimit: number, variant = dealsHome) {
   const offers = offersJson(1, count).map((o) => BrandData.fromJson(o));
-  return new DealsListState('brd-1', offers, firstLimit, variant, jest.fn());
+  return new DealsListState('brd-1', offers, firstLimit, variant);
 }
 
 beforeEach(async () => {

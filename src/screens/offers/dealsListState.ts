@@ -1,9 +1,12 @@
 import { Endpoints, send } from '@/api/endpoints';
 import type { FailureResult, SuccessResult } from '@/api/resultMap';
 import { debugLog } from '@/core/debugLog';
+import { ScreenState, type RequestCheck } from '@/core/screenState';
 import type { BrandData } from '@/records/brandOffer';
 import { BrandOffer } from '@/records/brandOffer';
 import { readAnswer } from '@/records/reader';
+
+import { notListed } from './notListed';
 
 /** What the brand-card list and the banner list do differently. */
 export type DealsVariant = {
@@ -15,24 +18,15 @@ export type DealsVariant = {
 
 const limit = 1000;
 
-/** Appends the offers not listed yet; an offer without uid always goes in. */
-function withNew(listed: readonly BrandData[], page: readonly BrandData[]): BrandData[] {
-  const uids = new Set(listed.map((offer) => offer.uid).filter((uid) => uid != null));
-  return [...listed, ...page.filter((offer) => offer.uid == null || !uids.has(offer.uid))];
-}
-
 /** One brand's offer rows in a sheet, with further pages and the reload after the details. */
-export class DealsListState {
+export class DealsListState extends ScreenState {
   offers: BrandData[];
   /** The next page to ask for. */
   page: number;
 
-  private disposed = false;
   private requestOut = false;
   /** Whether the last page came back full, so that another one may follow. */
   private lastPageFull: boolean;
-  /** Answers of a request that a later reload overtook are dropped. */
-  private generation = 0;
 
   constructor(
     private readonly brandUid: string,
@@ -40,21 +34,13 @@ export class DealsListState {
     /** The limit of the sheet's own request: its list counts as one such page. */
     firstLimit: number,
     private readonly variant: DealsVariant,
-    private readonly redraw: () => void,
   ) {
+    super();
     this.offers = [...offers];
     this.lastPageFull = offers.length >= firstLimit;
     // The sheet's list is the start of the brand's offers: page 1 when it was
     // asked for at this list's limit, so the first further page is the next one.
     this.page = Math.floor(firstLimit / limit) + 1;
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  start(): void {
-    this.disposed = false;
   }
 
   /** The list stands at its end: a further page, while the last one was full. */
@@ -73,7 +59,8 @@ export class DealsListState {
    * the answer in its place; a further page keeps the rows and adds to them.
    */
   brandofferapi(page: number, mode: 'append' | 'replace'): void {
-    const generation = ++this.generation;
+    // Answers of a request that a later one overtook are dropped.
+    const current = this.latest('page');
     if (mode === 'replace') {
       this.offers = [];
       this.update();
@@ -81,8 +68,8 @@ export class DealsListState {
     this.requestOut = true;
     send(
       Endpoints.brandOffers({ client: 'basic', brandUid: this.brandUid, page, limit }),
-      (result) => this.onPage(result, page, mode, generation),
-      (result) => this.onFailed(result, generation),
+      (result) => this.onPage(result, page, mode, current),
+      (result) => this.onFailed(result, current),
     );
   }
 
@@ -90,12 +77,13 @@ export class DealsListState {
     result: SuccessResult,
     page: number,
     mode: 'append' | 'replace',
-    generation: number,
+    current: RequestCheck,
   ): void {
-    if (this.disposed || generation !== this.generation) return;
+    if (!current()) return;
     const offers = readAnswer(result.response, BrandOffer).data.bindOfferUsage;
     debugLog(`Brand => ${this.offers.length}`);
-    this.offers = mode === 'replace' ? [...offers] : withNew(this.offers, offers);
+    this.offers =
+      mode === 'replace' ? [...offers] : [...this.offers, ...notListed(this.offers, offers)];
     this.lastPageFull = offers.length >= limit;
     // A reload of page 1 starts the paging again from its answer.
     this.page = page + 1;
@@ -103,15 +91,11 @@ export class DealsListState {
     this.update();
   }
 
-  private onFailed(result: FailureResult, generation: number): void {
-    if (this.disposed || generation !== this.generation) return;
+  private onFailed(result: FailureResult, current: RequestCheck): void {
+    if (!current()) return;
     this.requestOut = false;
     if (!this.variant.logFailures) return;
     debugLog(`ON Error  ${JSON.stringify(result)}`);
     this.update();
-  }
-
-  private update(): void {
-    if (!this.disposed) this.redraw();
   }
 }

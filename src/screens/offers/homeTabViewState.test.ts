@@ -34,7 +34,6 @@ function tabWith(listed: object[]) {
     listed.map((b) => CategoryBrand.fromJson(b)),
     'cat-food',
     nav,
-    jest.fn(),
   );
   return { state, nav };
 }

@@ -2,6 +2,7 @@ import { Endpoints, send } from '@/api/endpoints';
 import type { FailureResult, SuccessResult } from '@/api/resultMap';
 import { debugLog } from '@/core/debugLog';
 import type { ScreenNavigator } from '@/core/navigation';
+import { ScreenState } from '@/core/screenState';
 import type { CategoryBrand } from '@/records/brandByCategory';
 import { BrandOffer, type BrandData } from '@/records/brandOffer';
 import { BrandPgModel } from '@/records/brandPgModel';
@@ -9,23 +10,12 @@ import { readAnswer } from '@/records/reader';
 import { ModalBottomSheets } from '@/screens/sheets/ModalBottomSheets';
 
 import { brandsWithOffers } from './brandTexts';
+import { notListed } from './notListed';
 
 const pageSize = 10;
 
-/** Appends the brands not listed yet; a brand without uid cannot repeat one and always goes in. */
-function appendNew(listed: CategoryBrand[], page: readonly CategoryBrand[]): void {
-  const uids = new Set(listed.map((brand) => brand.uid).filter((uid) => uid != null));
-  for (const brand of page) {
-    if (brand.uid != null) {
-      if (uids.has(brand.uid)) continue;
-      uids.add(brand.uid);
-    }
-    listed.push(brand);
-  }
-}
-
 /** One category's brand grid: the listed brands, further pages, and a brand's offers. */
-export class HomeTabViewState {
+export class HomeTabViewState extends ScreenState {
   loading = false;
   /** The next page of further brands to ask for. */
   page = 1;
@@ -33,7 +23,6 @@ export class HomeTabViewState {
   shownBrands: CategoryBrand[];
   brandOffers: BrandData[] = [];
 
-  private disposed = false;
   /** A page is on its way: the end may be reached many times while it is (momentum). */
   private pageOut = false;
   /** Set once a further page has arrived, with whether that page was full. */
@@ -43,18 +32,10 @@ export class HomeTabViewState {
     brands: readonly CategoryBrand[],
     private readonly categoryUid: string,
     private readonly nav: ScreenNavigator,
-    private readonly redraw: () => void,
   ) {
+    super();
     this.allBrands = [...brands];
     this.shownBrands = [...brands];
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  start(): void {
-    this.disposed = false;
   }
 
   /**
@@ -85,7 +66,7 @@ export class HomeTabViewState {
   private onPage(result: SuccessResult): void {
     if (this.disposed) return;
     const model = readAnswer(result.response, BrandPgModel);
-    appendNew(this.allBrands, model.data);
+    this.allBrands.push(...notListed(this.allBrands, model.data));
     this.pageOut = false;
     const { shown, unreadable } = brandsWithOffers(this.allBrands);
     if (this.allBrands.length > 0) this.shownBrands = shown;
@@ -139,6 +120,6 @@ export class HomeTabViewState {
 
   private setLoading(value: boolean): void {
     this.loading = value;
-    if (!this.disposed) this.redraw();
+    this.update();
   }
 }

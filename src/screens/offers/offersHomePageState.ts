@@ -4,6 +4,7 @@ import { Endpoints, send } from '@/api/endpoints';
 import type { FailureResult } from '@/api/resultMap';
 import { debugLog } from '@/core/debugLog';
 import type { ScreenNavigator } from '@/core/navigation';
+import { ScreenState } from '@/core/screenState';
 import { getSettings } from '@/core/settingsStore';
 import { BrandByCategory, type CategoryData } from '@/records/brandByCategory';
 import { BrandOffer } from '@/records/brandOffer';
@@ -16,31 +17,23 @@ import { openBannerOfferDetails, openBannerWebviewsite } from './openScreens';
 import { showFailureMessage } from '@/ui/showFailure';
 
 /** The offers tab: banners, category tabs, the account check and a banner's brand offers. */
-export class OffersHomePageState {
+export class OffersHomePageState extends ScreenState {
   /** One flag for every request of the page: the first answer to arrive clears it. */
   loading = false;
   categories: CategoryData[] = [];
   banners: ImageSlideData[] = [];
   currentBanner = 0;
 
-  private disposed = false;
-
-  constructor(
-    private readonly nav: ScreenNavigator,
-    private readonly redraw: () => void,
-  ) {}
+  constructor(private readonly nav: ScreenNavigator) {
+    super();
+  }
 
   /** The three opening requests, sent at once. */
   setUp(): void {
-    this.disposed = false;
     setStatusBarStyle('dark');
     this.bannarapi();
     this.brandbycategory();
     this.userdetailapi();
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 
   bannarapi(): void {
@@ -149,9 +142,5 @@ export class OffersHomePageState {
   private setLoading(value: boolean): void {
     this.loading = value;
     this.update();
-  }
-
-  private update(): void {
-    if (!this.disposed) this.redraw();
   }
 }

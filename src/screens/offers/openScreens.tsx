@@ -1,8 +1,7 @@
-import { debugLog } from '@/core/debugLog';
 import type { ScreenNavigator } from '@/core/navigation';
 import type { BrandData } from '@/records/brandOffer';
 import type { BindOfferUsage } from '@/records/homeBannerModel';
-import { isAllowedFirstAddress } from '@/platform/webview/navigationPolicy';
+import { isAllowedFirstAddress, logRefused } from '@/platform/webview/navigationPolicy';
 import { brandSiteAddress } from '@/screens/web/webAddress';
 import { lazyScreen } from '@/ui/retryingLazy';
 
@@ -33,19 +32,17 @@ export function openBannerOfferDetails(nav: ScreenNavigator, bindOfferUsage: Bin
   void nav.pushScreen(() => <BannerOfferDetails bindOfferUsage={bindOfferUsage} />);
 }
 
-/** Web views open http and https pages only, whatever the backend's data says. */
-function refused(address: string): void {
-  debugLog('web view: refused to open', address);
-}
+// Web views open http and https pages only, whatever the backend's data says: a
+// refused address opens no screen, and is refused by the web view's own check too.
 
 /** The page behind a banner, loaded as given. */
 export function openBannerWebviewsite(nav: ScreenNavigator, address: string): void {
-  if (!isAllowedFirstAddress(address)) return refused(address);
+  if (!isAllowedFirstAddress(address)) return logRefused(address);
   void nav.pushScreen(() => <BannerWebviewsite address={address} />);
 }
 
 /** A brand's own site, with its address completed. */
 export function openWebviewsite(nav: ScreenNavigator, address: string, title: string): void {
-  if (brandSiteAddress(address) === undefined) return refused(address);
+  if (brandSiteAddress(address) === undefined) return logRefused(address);
   void nav.pushScreen(() => <Webviewsite address={address} title={title} />);
 }

@@ -1,7 +1,8 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useNavigator } from '@/core/screenNavigator';
+import { useScreenState } from '@/core/screenState';
 import { languagePair } from '@/i18n/languagePair';
 import { colors } from '@/ui/theme';
 
@@ -11,14 +12,10 @@ import { PurchaseBlock } from './PurchaseBlock';
 /** The purchase offer: the four payment options and Pay Now. */
 export function PaymentPage() {
   const nav = useNavigator();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new PaymentPageState(nav, redraw));
+  const state = useScreenState(() => new PaymentPageState(nav));
   const { height } = useWindowDimensions();
 
-  useEffect(() => {
-    state.getprofile();
-    return () => state.dispose();
-  }, [state]);
+  useEffect(() => state.getprofile(), [state]);
 
   if (state.isLoading) {
     return (

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNavigator } from '@/core/screenNavigator';
+import { useScreenState } from '@/core/screenState';
 import { languagePair } from '@/i18n/languagePair';
 import { AppWebView } from '@/platform/webview/AppWebView';
 import { BackArrow } from '@/ui/BackArrow';
@@ -14,9 +14,8 @@ import { PaymentWebviewState, type PaymentWebviewProps } from './paymentWebviewS
 export function PaymentWebview(props: PaymentWebviewProps) {
   const nav = useNavigator();
   // The callbacks are fixed for the page's life, as the opener handed them over.
-  const [state] = useState(() => new PaymentWebviewState(nav, props));
-  // Leaving by the system back action closes the page without either callback.
-  useEffect(() => () => state.dispose(), [state]);
+  // Leaving by the system back action disposes it, and closes the page without either callback.
+  const state = useScreenState(() => new PaymentWebviewState(nav, props));
 
   return (
     <View style={styles.page}>

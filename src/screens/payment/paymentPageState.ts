@@ -1,19 +1,17 @@
+import { refreshProfile } from '@/api/profileAnswer';
 import type { ScreenNavigator } from '@/core/navigation';
+import { ScreenState } from '@/core/screenState';
 
-import { refreshProfile } from './profileAnswer';
 import { PurchaseState } from './purchaseState';
 
 /** The purchase offer inside the payment sheet. */
-export class PaymentPageState {
+export class PaymentPageState extends ScreenState {
   isLoading = false;
   /** The options, Pay Now and the payment page, as on the offer screens. */
   readonly purchase: PurchaseState;
-  private disposed = false;
 
-  constructor(
-    nav: ScreenNavigator,
-    private readonly redraw: () => void,
-  ) {
+  constructor(nav: ScreenNavigator) {
+    super();
     this.purchase = new PurchaseState({
       nav,
       client: 'guarded',
@@ -24,10 +22,6 @@ export class PaymentPageState {
       isDisposed: () => this.disposed,
       afterPayment: () => this.getprofile(),
     });
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 
   /** Refreshes the member's profile, so a bought subscription shows. */
@@ -41,9 +35,5 @@ export class PaymentPageState {
   private setLoading(value: boolean): void {
     this.isLoading = value;
     this.update();
-  }
-
-  private update(): void {
-    if (!this.disposed) this.redraw();
   }
 }

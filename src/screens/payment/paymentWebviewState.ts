@@ -1,4 +1,5 @@
 import { Endpoints, send } from '@/api/endpoints';
+import { ScreenState } from '@/core/screenState';
 import { decodeJson } from '@/records/json';
 import { UpdatePaymentStatusAnswer } from '@/records/keyedAnswers';
 import { showFailure } from '@/ui/showFailure';
@@ -19,36 +20,33 @@ export type PaymentWebviewProps = {
 export type PaymentWebviewCloser = { pop(result?: unknown): void };
 
 /** Watches the gateway's pages for its return addresses and confirms a payment. */
-export class PaymentWebviewState {
-  private closed = false;
+export class PaymentWebviewState extends ScreenState {
   // A success page may finish loading more than once; it is confirmed once.
   private readonly confirming = new Set<string>();
 
   constructor(
     private readonly nav: PaymentWebviewCloser,
     private readonly props: PaymentWebviewProps,
-  ) {}
-
-  /** The page closed by any path: later pages and answers are dropped. */
-  dispose(): void {
-    this.closed = true;
+  ) {
+    super();
   }
 
+  /** Closes the page itself: like any other way out, later pages and answers are dropped. */
   private close(): void {
-    this.closed = true;
+    this.dispose();
     this.nav.pop();
   }
 
   /** Runs each time a page has finished loading, with its address. */
   handleUrlChanged(address: string): void {
-    if (this.closed) return;
+    if (this.disposed) return;
     const success = successParameters(address);
     if (success && !this.confirming.has(address)) {
       this.confirming.add(address);
       this.saveUserOffersLog(success.merchant, success.txn, address);
     }
     const failure = failureParameters(address);
-    if (failure && !this.closed) {
+    if (failure && !this.disposed) {
       this.close();
       this.props.onResult({ status: '0', txnId: failure.txn, merchantTxnId: failure.merchant });
     }
@@ -59,7 +57,7 @@ export class PaymentWebviewState {
     send(
       Endpoints.updatePaymentStatus({ gatewayParameter: merchantTxnId }),
       (result) => {
-        if (this.closed) return;
+        if (this.disposed) return;
         const { completed } = UpdatePaymentStatusAnswer.fromJson(decodeJson(result.response));
         // Any other status leaves the member on the gateway's page.
         if (!completed) return;
@@ -67,7 +65,7 @@ export class PaymentWebviewState {
         this.props.onResult({ status: '1', txnId, merchantTxnId });
       },
       (result) => {
-        if (this.closed) return;
+        if (this.disposed) return;
         // Not confirmed: the same page finishing again may try once more.
         if (address !== undefined) this.confirming.delete(address);
         showFailure(result);
@@ -77,7 +75,7 @@ export class PaymentWebviewState {
 
   /** The bar's back arrow: close and tell the opener the member cancelled. */
   onBackArrow(): void {
-    if (this.closed) return;
+    if (this.disposed) return;
     this.close();
     this.props.onCancel();
   }

@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
-  Image,
   Keyboard,
   Pressable,
   ScrollView,
@@ -16,22 +15,22 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppModel } from '@/core/appModelContext';
 import { useNavigator } from '@/core/screenNavigator';
+import { useScreenState } from '@/core/screenState';
 import { languagePair } from '@/i18n/languagePair';
 import { useTranslations } from '@/i18n/translations';
-import { GovernorateDropdown } from '@/screens/account/GovernorateDropdown';
-import { governorateLabels } from '@/screens/account/governorates';
 import { BackArrow } from '@/ui/BackArrow';
 import { fieldOutline } from '@/ui/fieldOutline';
+import { GovernorateDropdown } from '@/ui/GovernorateDropdown';
+import { governorateLabels } from '@/ui/governorates';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { startTextAlign } from '@/ui/textDirection';
 import { colors, fonts } from '@/ui/theme';
+import { TitleBar, TitleBarSpacer } from '@/ui/TitleBar';
 
 import { EditProfileState, nameMaxLength } from './editProfileState';
 import { LanguageChoice } from './LanguageChoice';
-import { Divider, ProfileTitleBar, TitleBarSpacer } from './profileChrome';
+import { Divider, ProfileLogo } from './profileChrome';
 import { profileColors } from './profileColors';
-
-const logo = require('../../../assets/images/talvo.png');
 
 /** The profile editor: name, e-mail and governorate, and the app language. */
 export function EditProfile() {
@@ -39,32 +38,22 @@ export function EditProfile() {
   const t = useTranslations();
   const appModel = useAppModel();
   const { width } = useWindowDimensions();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(
-    () => new EditProfileState({ nav, appModel, redraw, dismissKeyboard: Keyboard.dismiss }),
+  const state = useScreenState(
+    () => new EditProfileState({ nav, appModel, dismissKeyboard: Keyboard.dismiss }),
   );
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <StatusBar style="dark" />
       <LoadingOverlay visible={state.isLoading}>
-        <ProfileTitleBar
+        <TitleBar
           title={t.edittxt}
+          titleColor={profileColors.title}
           start={<BackArrow onPress={() => nav.pop()} />}
           end={<TitleBarSpacer />}
         />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Image
-            source={logo}
-            style={styles.logo}
-            resizeMode="contain"
-            alt="Talvo"
-            accessibilityLabel="Talvo"
-          />
+          <ProfileLogo />
           <LanguageChoice onChoose={(locale) => state.chooseLanguage(locale)} />
           <Divider />
           <Row label={t.firstname}>
@@ -157,7 +146,6 @@ function Field({ label, error, ...input }: FieldProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 40 },
-  logo: { width: 80, height: 25, alignSelf: 'center', marginVertical: 24 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,36 +1,32 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useReducer, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/AppText';
 
 import { useAppModel } from '@/core/appModelContext';
 import { useNavigator } from '@/core/screenNavigator';
+import { useScreenState } from '@/core/screenState';
 import { SessionProfile } from '@/core/session';
 import { useTranslations } from '@/i18n/translations';
 import { debugLog } from '@/core/debugLog';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { colors, fonts } from '@/ui/theme';
+import { TitleBar, titleBarSide, TitleBarSpacer } from '@/ui/TitleBar';
 
 import { LanguageChoice } from './LanguageChoice';
-import { Divider, ProfileTitleBar, titleBarSide, TitleBarSpacer } from './profileChrome';
+import { Divider, ProfileLogo } from './profileChrome';
 import { profileColors } from './profileColors';
 import { ProfileState } from './profileState';
-
-const logo = require('../../../assets/images/talvo.png');
 
 /** The member's page: data, language, the sales e-mail, deletion and logout. */
 export function Profile() {
   const nav = useNavigator();
   const t = useTranslations();
   const appModel = useAppModel();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new ProfileState({ nav, appModel, redraw }));
+  const state = useScreenState(() => new ProfileState({ nav, appModel }));
 
-  useEffect(() => {
-    state.setUp();
-    return () => state.dispose();
-  }, [state]);
+  useEffect(() => state.setUp(), [state]);
 
   const openEditor = () => {
     nav.pushNamed('edit_profile').catch((error: unknown) => debugLog('editor not opened:', error));
@@ -40,8 +36,9 @@ export function Profile() {
     <LoadingOverlay visible={state.loading}>
       <StatusBar style="dark" />
       <View style={styles.page}>
-        <ProfileTitleBar
+        <TitleBar
           title={t.profile}
+          titleColor={profileColors.title}
           start={<TitleBarSpacer />}
           end={
             <Pressable
@@ -59,14 +56,7 @@ export function Profile() {
           <View style={styles.banner}>
             <Text style={styles.bannerText}>{t.couponCodeTopMsg}</Text>
           </View>
-          <Image
-            source={logo}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-            alt="Talvo"
-            accessibilityLabel="Talvo"
-          />
+          <ProfileLogo />
           <LanguageChoice onChoose={(locale) => state.chooseLanguage(locale)} />
           <Divider />
           <DataRow label={t.firstname} value={SessionProfile.firstName} />
@@ -136,7 +126,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.openSans.semiBold,
     textAlign: 'center',
   },
-  logo: { width: 80, height: 25, alignSelf: 'center', marginVertical: 24 },
   dataRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,14 +1,15 @@
 import { Endpoints, send } from '@/api/endpoints';
 import type { AppModel, Locale } from '@/core/appModel';
 import type { ScreenNavigator } from '@/core/navigation';
+import { ScreenState } from '@/core/screenState';
 import { copyTextMembers, SessionProfile, textForm } from '@/core/session';
 import { languagePair } from '@/i18n/languagePair';
 import { switchLanguage } from '@/i18n/switchLanguage';
 import type { Translations } from '@/i18n/translations';
 import { decodeJson } from '@/records/json';
 import { MemberAnswer } from '@/records/keyedAnswers';
-import { governorateIdFor, governorates } from '@/screens/account/governorates';
-import { emailPattern } from '@/screens/account/signUpValidators';
+import { emailPattern } from '@/ui/emailPattern';
+import { governorateIdFor, governorates } from '@/ui/governorates';
 import { showFailureMessage } from '@/ui/showFailure';
 import { showToast } from '@/ui/toast';
 
@@ -26,7 +27,7 @@ function formText(value: string | undefined): string {
 }
 
 /** The profile editor's form, its governorate and language, and `editprofileapi`. */
-export class EditProfileState {
+export class EditProfileState extends ScreenState {
   // Read once, when the screen is created.
   firstName = formText(SessionProfile.firstName);
   email = formText(SessionProfile.email);
@@ -43,31 +44,16 @@ export class EditProfileState {
   nameError: string | undefined;
   private emailPatternError: string | undefined;
 
-  private disposed = false;
   private readonly nav: ScreenNavigator;
   private readonly appModel: AppModel;
-  private readonly redraw: () => void;
   private readonly dismissKeyboard: () => void;
 
-  constructor(deps: {
-    nav: ScreenNavigator;
-    appModel: AppModel;
-    redraw: () => void;
-    dismissKeyboard?: () => void;
-  }) {
+  constructor(deps: { nav: ScreenNavigator; appModel: AppModel; dismissKeyboard?: () => void }) {
+    super();
     this.nav = deps.nav;
     this.appModel = deps.appModel;
-    this.redraw = deps.redraw;
     this.dismissKeyboard = deps.dismissKeyboard ?? (() => undefined);
     this.setDropDownValue();
-  }
-
-  start(): void {
-    this.disposed = false;
-  }
-
-  dispose(): void {
-    this.disposed = true;
   }
 
   /** The e-mail's message: the empty check runs from the first drawing on. */
@@ -160,9 +146,5 @@ export class EditProfileState {
   private setLoading(value: boolean): void {
     this.isLoading = value;
     this.update();
-  }
-
-  private update(): void {
-    if (!this.disposed) this.redraw();
   }
 }

@@ -1,35 +1,21 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from '@/ui/AppText';
-
-import { colors, fonts } from '@/ui/theme';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { profileColors } from './profileColors';
 
-/** The profile pages' bar: a 48-point slot each side of the centred title. */
-export function ProfileTitleBar({
-  title,
-  start,
-  end,
-}: {
-  title: string;
-  start: ReactNode;
-  end: ReactNode;
-}) {
-  return (
-    <View style={styles.titleBar}>
-      {start}
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-        {title}
-      </Text>
-      {end}
-    </View>
-  );
-}
+const logo = require('../../../assets/images/talvo.png');
 
-/** An empty slot of the title bar, to keep the title centred. */
-export function TitleBarSpacer() {
-  return <View style={titleBarSide} />;
+/** The product's logo at the head of both profile pages. */
+export function ProfileLogo() {
+  return (
+    <Image
+      source={logo}
+      style={styles.logo}
+      resizeMode="contain"
+      accessibilityIgnoresInvertColors
+      alt="Talvo"
+      accessibilityLabel="Talvo"
+    />
+  );
 }
 
 export function Divider() {
@@ -37,23 +23,6 @@ export function Divider() {
 }
 
 const styles = StyleSheet.create({
-  titleBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingHorizontal: 4,
-  },
-  side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: 20,
-    fontFamily: fonts.openSans.bold,
-    color: '#1A1A1A',
-  },
+  logo: { width: 80, height: 25, alignSelf: 'center', marginVertical: 24 },
   divider: { height: 1, backgroundColor: profileColors.divider, marginHorizontal: 16 },
 });
-
-/** A slot of the title bar that holds a control, centred in it. */
-export const titleBarSide = styles.side;

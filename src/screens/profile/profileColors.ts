@@ -6,4 +6,5 @@ export const profileColors = {
   boxGrey: '#F5F5F5',
   mutedText: '#6E6E6E',
   divider: '#E0E0E0',
+  title: '#1A1A1A',
 } as const;

@@ -1,10 +1,12 @@
 import { Endpoints, send } from '@/api/endpoints';
+import { copyProfileMembers } from '@/api/profileAnswer';
 import type { FailureResult } from '@/api/resultMap';
 import type { AppModel, Locale } from '@/core/appModel';
 import { buildSettings } from '@/core/buildSettings';
 import { debugLog } from '@/core/debugLog';
 import type { ScreenNavigator } from '@/core/navigation';
 import { SessionProfile } from '@/core/session';
+import { ScreenState } from '@/core/screenState';
 import { getSettings } from '@/core/settingsStore';
 import { signOut } from '@/core/signOut';
 import { switchLanguage } from '@/i18n/switchLanguage';
@@ -13,7 +15,6 @@ import type { PackageInfo } from '@/platform/device/deviceInfo';
 import { canOpenURL, openURL } from '@/platform/links/links';
 import { decodeJson } from '@/records/json';
 import { DeleteUserAnswer, requireJsonAnswer } from '@/records/keyedAnswers';
-import { copyProfileMembers } from '@/screens/payment/profileAnswer';
 import { ModalBottomSheets } from '@/screens/sheets/ModalBottomSheets';
 import { refusedText, showFailureMessage } from '@/ui/showFailure';
 import { showToast } from '@/ui/toast';
@@ -26,7 +27,6 @@ type Links = { canOpenURL(url: string): Promise<boolean>; openURL(url: string): 
 type Deps = {
   nav: ScreenNavigator;
   appModel: AppModel;
-  redraw: () => void;
   packageInfo?: () => Promise<PackageInfo>;
   links?: Links;
 };
@@ -34,28 +34,26 @@ type Deps = {
 type SheetTexts = Pick<Translations, 'delete' | 'deleteAccount' | 'signOut1' | 'signOut'>;
 
 /** The sales e-mail with an empty subject and body. */
-export function salesMailto(): string {
+function salesMailto(): string {
   return `mailto:${buildSettings.salesContact}?subject=&body=`;
 }
 
 /** The profile page: the member's values, the language, the sales e-mail, logout and deletion. */
-export class ProfileState {
+export class ProfileState extends ScreenState {
   loading = false;
   version = '';
   buildNumber = '';
 
-  private disposed = false;
   private loadTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly nav: ScreenNavigator;
   private readonly appModel: AppModel;
-  private readonly redraw: () => void;
   private readonly packageInfo: () => Promise<PackageInfo>;
   private readonly links: Links;
 
   constructor(deps: Deps) {
+    super();
     this.nav = deps.nav;
     this.appModel = deps.appModel;
-    this.redraw = deps.redraw;
     // Loaded when asked for: the device module is start-up's own lazy chunk, and
     // a static import here would move it into the chunk every lazy screen waits for.
     this.packageInfo =
@@ -66,7 +64,6 @@ export class ProfileState {
 
   /** Each set-up reloads the profile after a pause; leaving before then sends nothing. */
   setUp(): void {
-    this.disposed = false;
     if (this.loadTimer !== undefined) clearTimeout(this.loadTimer);
     this.loadTimer = setTimeout(() => {
       this.loadTimer = undefined;
@@ -75,8 +72,8 @@ export class ProfileState {
     }, profileLoadDelayMs);
   }
 
-  dispose(): void {
-    this.disposed = true;
+  override dispose(): void {
+    super.dispose();
     if (this.loadTimer !== undefined) clearTimeout(this.loadTimer);
     this.loadTimer = undefined;
   }
@@ -224,9 +221,5 @@ export class ProfileState {
   private setLoading(value: boolean): void {
     this.loading = value;
     this.update();
-  }
-
-  private update(): void {
-    if (!this.disposed) this.redraw();
   }
 }

@@ -1,9 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import BottomSheet, {
-  useBottomSheetScrollableCreator,
-  useBottomSheetTimingConfigs,
-  type BottomSheetBackgroundProps,
-} from '@gorhom/bottom-sheet';
+import type BottomSheet from '@gorhom/bottom-sheet';
+import { useBottomSheetScrollableCreator } from '@gorhom/bottom-sheet';
 import { Suspense, useCallback, useState } from 'react';
 import {
   Animated,
@@ -15,7 +12,6 @@ import {
   View,
 } from 'react-native';
 import { Text } from '@/ui/AppText';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useAppModel } from '@/core/appModelContext';
 import { useNavigator } from '@/core/screenNavigator';
@@ -28,12 +24,12 @@ import { openWebviewsite } from '@/screens/offers/openScreens';
 import { SheetScrollContext } from '@/screens/offers/sheetScroll';
 import {
   hiddenUnless,
-  plainSheet,
   SheetWaiting,
-  StillBackdrop,
   useFadeIn,
   useSheetClose,
+  whiteSheetBackground,
 } from '@/ui/plainSheet';
+import { SlidingSheet } from '@/ui/SlidingSheet';
 import { colors, fonts } from '@/ui/theme';
 import { lazyScreen } from '@/ui/retryingLazy';
 
@@ -46,7 +42,6 @@ const BannerDealsHomeView = lazyScreen(() =>
   })),
 );
 
-const snapPoints = ['50%', '100%'];
 const halfIndex = 0;
 const fullIndex = 1;
 // A module constant: the fade restarts whenever its easing changes.
@@ -63,10 +58,8 @@ export type BrandSheetProps = {
   webUrl: string;
 };
 
-/** A plain white surface, like PlainSheetBackground, with smaller top corners. */
-function Background({ style }: BottomSheetBackgroundProps) {
-  return <View style={[style, styles.background]} pointerEvents="none" />;
-}
+/** A plain white surface with smaller top corners. */
+const Background = whiteSheetBackground({ borderTopStartRadius: 14, borderTopEndRadius: 14 });
 
 /** The name's box and alignment, which differ between the two sheets. */
 function nameBox(
@@ -156,7 +149,6 @@ export function BrandSheet(props: BrandSheetProps) {
   const nav = useNavigator();
   const { sheet, onClose, close } = useSheetClose<BottomSheet>(nav);
   const [expanded, setExpanded] = useState(false);
-  const animationConfigs = useBottomSheetTimingConfigs({ duration: 500 });
   // Lists inside the sheet scroll with it: the list drags the sheet until it is full.
   const scrollComponent = useBottomSheetScrollableCreator();
 
@@ -177,44 +169,31 @@ export function BrandSheet(props: BrandSheetProps) {
   );
   const bodyHeight = rootHeight > 0 ? rootHeight : windowHeight;
 
-  // On the web the app's root has no gesture root (see GestureRoot): the sheet brings its own.
   return (
-    <GestureHandlerRootView style={styles.fill} onLayout={onRootLayout}>
-      <BottomSheet
-        ref={sheet}
-        index={halfIndex}
-        snapPoints={snapPoints}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        animateOnMount
-        animationConfigs={animationConfigs}
-        handleComponent={null}
-        backdropComponent={StillBackdrop}
-        backgroundComponent={Background}
-        onChange={onChange}
-        onClose={onClose}
-        // Not one adjustable element: screen readers reach the header and the rows inside.
-        {...plainSheet}
-      >
-        {/* Not BottomSheetView: it is absolutely placed and as tall as its content, so a
-            list inside would mount every row. A plain view as tall as the sheet. */}
-        <View style={[styles.body, { height: bodyHeight }]}>
-          <Header {...props} expanded={expanded} onClose={close} />
-          <SheetScrollContext.Provider value={scrollComponent}>
-            <Suspense fallback={<SheetWaiting />}>
-              <List brandUid={props.brandUid} offers={props.offers} />
-            </Suspense>
-          </SheetScrollContext.Provider>
-        </View>
-      </BottomSheet>
-    </GestureHandlerRootView>
+    <SlidingSheet
+      sheet={sheet}
+      index={halfIndex}
+      backgroundComponent={Background}
+      onChange={onChange}
+      onClose={onClose}
+      onRootLayout={onRootLayout}
+    >
+      {/* Not BottomSheetView: it is absolutely placed and as tall as its content, so a
+          list inside would mount every row. A plain view as tall as the sheet. */}
+      <View style={[styles.body, { height: bodyHeight }]}>
+        <Header {...props} expanded={expanded} onClose={close} />
+        <SheetScrollContext.Provider value={scrollComponent}>
+          <Suspense fallback={<SheetWaiting />}>
+            <List brandUid={props.brandUid} offers={props.offers} />
+          </Suspense>
+        </SheetScrollContext.Provider>
+      </View>
+    </SlidingSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   body: { backgroundColor: colors.white },
-  background: { backgroundColor: colors.white, borderTopStartRadius: 14, borderTopEndRadius: 14 },
   header: { height: headerHeight, width: '100%', backgroundColor: colors.white },
   chevronLayer: { position: 'absolute', start: 0, top: (headerHeight - chevronArea) / 2 },
   chevronArea: {

@@ -14,7 +14,8 @@ import { colors, fonts } from '@/ui/theme';
 export function Deactive_ac() {
   const nav = useNavigator();
   const close = () => {
-    // Only Android draws a status bar colour of its own.
+    // Android only. An edge-to-edge activity, which Expo's Android builds are, ignores
+    // the colour (react-native's StatusBarModule logs that it did): the icon style is what shows.
     if (Platform.OS === 'android') StatusBar.setBackgroundColor('rgba(255, 255, 255, 0.1)');
     setStatusBarStyle('dark');
     nav.pop();

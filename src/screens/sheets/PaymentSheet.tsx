@@ -1,20 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import BottomSheet, { BottomSheetView, useBottomSheetTimingConfigs } from '@gorhom/bottom-sheet';
+import type BottomSheet from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { Suspense, useCallback, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useNavigator } from '@/core/screenNavigator';
 import { languagePair } from '@/i18n/languagePair';
 import {
   hiddenUnless,
-  plainSheet,
   PlainSheetBackground,
   SheetWaiting,
-  StillBackdrop,
   useFadeIn,
   useSheetClose,
 } from '@/ui/plainSheet';
+import { SlidingSheet } from '@/ui/SlidingSheet';
 import { colors } from '@/ui/theme';
 import { lazyScreen } from '@/ui/retryingLazy';
 
@@ -22,7 +21,6 @@ const PaymentPage = lazyScreen(() =>
   import('@/screens/payment/PaymentPage').then((m) => ({ default: m.PaymentPage })),
 );
 
-const snapPoints = ['50%', '100%'];
 const fullIndex = 1;
 
 /** The close icon, shown only while the sheet is fully expanded. */
@@ -49,44 +47,31 @@ export function PaymentSheet() {
   const nav = useNavigator();
   const { sheet, onClose, close } = useSheetClose<BottomSheet>(nav);
   const [expanded, setExpanded] = useState(true);
-  const animationConfigs = useBottomSheetTimingConfigs({ duration: 500 });
 
   const onChange = useCallback((index: number) => {
     if (index === fullIndex) setExpanded(true);
     else if (index === 0) setExpanded(false);
   }, []);
 
-  // On the web the app's root has no gesture root (see GestureRoot): the sheet brings its own.
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <BottomSheet
-        ref={sheet}
-        index={fullIndex}
-        snapPoints={snapPoints}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        animateOnMount
-        animationConfigs={animationConfigs}
-        handleComponent={null}
-        backdropComponent={StillBackdrop}
-        backgroundComponent={PlainSheetBackground}
-        {...plainSheet}
-        onChange={onChange}
-        onClose={onClose}
-      >
-        <BottomSheetView style={styles.body}>
-          <Header expanded={expanded} onClose={close} />
-          <Suspense fallback={<SheetWaiting />}>
-            <PaymentPage />
-          </Suspense>
-        </BottomSheetView>
-      </BottomSheet>
-    </GestureHandlerRootView>
+    <SlidingSheet
+      sheet={sheet}
+      index={fullIndex}
+      backgroundComponent={PlainSheetBackground}
+      onChange={onChange}
+      onClose={onClose}
+    >
+      <BottomSheetView style={styles.body}>
+        <Header expanded={expanded} onClose={close} />
+        <Suspense fallback={<SheetWaiting />}>
+          <PaymentPage />
+        </Suspense>
+      </BottomSheetView>
+    </SlidingSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   body: { flex: 1, backgroundColor: colors.white },
   header: {
     height: 56,
