@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/nodeEnvironment.js */
 import { seededPhones, seedUids } from './seed';
 import { startTestServer, testCode, type TestServer } from './testSupport';
 

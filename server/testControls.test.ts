@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/nodeEnvironment.js */
 import { networkInterfaces } from 'node:os';
 
 import { createServer, startServer } from './app';

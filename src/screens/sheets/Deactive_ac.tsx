@@ -1,5 +1,5 @@
 import { setStatusBarStyle } from 'expo-status-bar';
-import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/AppText';
 
 import { buildSettings } from '@/core/buildSettings';
@@ -14,8 +14,9 @@ import { colors, fonts } from '@/ui/theme';
 export function Deactive_ac() {
   const nav = useNavigator();
   const close = () => {
-    // Only Android draws a status bar colour of its own.
-    if (Platform.OS === 'android') StatusBar.setBackgroundColor('rgba(255, 255, 255, 0.1)');
+    // Android draws edge to edge: the status bar has no colour of its own (React
+    // Native no longer offers one) and shows the white page behind it, so only
+    // the icons are set, on both phones.
     setStatusBarStyle('dark');
     nav.pop();
   };
