@@ -240,6 +240,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     '@react-native-firebase/app',
+    // After the push library's own plugin, so its app-delegate change runs first.
+    './plugins/withPushAppDelegate',
     '@react-native-firebase/messaging',
     './plugins/withMailtoQuery',
   ],
