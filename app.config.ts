@@ -230,10 +230,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-image',
     'expo-status-bar',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
-    // The small icon stays the launcher icon; pushes shown by the system use the app's channel.
+    // Notifications on Android get a monochrome small icon: Android 8 and later
+    // draw only the icon's alpha, so the full-colour launcher icon would show as
+    // a white square. Pushes shown by the system use the app's channel.
     [
       'expo-notifications',
       {
+        icon: './assets/images/notification-icon.png',
         color: '#771F11',
         defaultChannel: 'Talvo',
         mode: isDevelopment ? 'development' : 'production',
@@ -243,6 +246,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // After the push library's own plugin, so its app-delegate change runs first.
     './plugins/withPushAppDelegate',
     '@react-native-firebase/messaging',
+    './plugins/withoutUpdatesSettings',
     './plugins/withMailtoQuery',
   ],
   extra: { settings: buildSettings, variant },
