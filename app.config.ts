@@ -246,6 +246,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // After the push library's own plugin, so its app-delegate change runs first.
     './plugins/withPushAppDelegate',
     '@react-native-firebase/messaging',
+    // Linked for in-app messaging only: without the advertising-id framework on
+    // iOS (firebase.json turns collection off on both phones).
+    ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
     './plugins/withoutUpdatesSettings',
     './plugins/withMailtoQuery',
   ],
