@@ -232,13 +232,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
     // Notifications on Android get a monochrome small icon: Android 8 and later
     // draw only the icon's alpha, so the full-colour launcher icon would show as
-    // a white square. Pushes shown by the system use the app's channel.
+    // a white square. Pushes the system shows use the app's channel, "Talvo",
+    // which firebase.json names for the push library: the library's manifest
+    // declares that meta-data itself, and a second value here would stop
+    // Gradle's manifest merge.
     [
       'expo-notifications',
       {
         icon: './assets/images/notification-icon.png',
         color: '#771F11',
-        defaultChannel: 'Talvo',
         mode: isDevelopment ? 'development' : 'production',
       },
     ],
