@@ -52,7 +52,6 @@ describe('NotificationHelper.init', () => {
 
   it('is the channel Android also puts the pushes it shows itself on', () => {
     // The push library's native build reads its default channel from firebase.json.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const firebaseJson = require('../../firebase.json');
     expect(firebaseJson['react-native'].messaging_android_notification_channel_id).toBe(
       talvoChannel.id,
