@@ -152,11 +152,11 @@ expect(
 );
 
 // Every library the build links, as Expo's autolinking finds them.
-function linkedLibraryManifests(): LibraryManifest[] {
+function linkedLibraryManifests(root: string): LibraryManifest[] {
   const autolinking = (args: string[]) =>
     JSON.parse(
-      execFileSync(path.join(projectDir, 'node_modules/.bin/expo-modules-autolinking'), args, {
-        cwd: projectDir,
+      execFileSync(path.join(root, 'node_modules/.bin/expo-modules-autolinking'), args, {
+        cwd: root,
         encoding: 'utf8',
         maxBuffer: 64 * 1024 * 1024,
       }),
@@ -181,8 +181,8 @@ function linkedLibraryManifests(): LibraryManifest[] {
     .map(({ library, file }) => ({ library, xml: readFileSync(file, 'utf8') }));
 }
 
-async function finish() {
-  const libraries = linkedLibraryManifests();
+async function finish(root: string) {
+  const libraries = linkedLibraryManifests(root);
   expect(
     libraries.some((l) => l.library === '@react-native-firebase/messaging'),
     'the push library is among the linked libraries',
@@ -199,4 +199,4 @@ async function finish() {
   );
 }
 
-void finish();
+void finish(projectDir);
