@@ -249,17 +249,28 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-image',
     'expo-status-bar',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
-    // The small icon stays the launcher icon; pushes shown by the system use the app's channel.
+    // Notifications on Android get a monochrome small icon: Android 8 and later
+    // draw only the icon's alpha, so the full-colour launcher icon would show as
+    // a white square. Pushes the system shows use the app's channel, "Talvo",
+    // which firebase.json names for the push library: the library's manifest
+    // declares that meta-data itself, and a second value here would stop
+    // Gradle's manifest merge.
     [
       'expo-notifications',
       {
+        icon: './assets/images/notification-icon.png',
         color: '#771F11',
-        defaultChannel: 'Talvo',
         mode: isDevelopment ? 'development' : 'production',
       },
     ],
     '@react-native-firebase/app',
+    // After the push library's own plugin, so its app-delegate change runs first.
+    './plugins/withPushAppDelegate',
     '@react-native-firebase/messaging',
+    // Linked for in-app messaging only: without the advertising-id framework on
+    // iOS (firebase.json turns collection off on both phones).
+    ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
+    './plugins/withoutUpdatesSettings',
     './plugins/withMailtoQuery',
   ],
   extra: { settings: buildSettings, variant },

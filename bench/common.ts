@@ -37,7 +37,6 @@ export function appTarget(port = appPort): Target {
       'assets',
       'index.ts',
       'app.config.ts',
-      'app.json',
       'babel.config.js',
       'metro.config.js',
       'tsconfig.json',

@@ -489,6 +489,23 @@ function icon(): Canvas {
   return c;
 }
 
+/**
+ * The small icon of pushes the system shows on Android: the launcher icon's
+ * tag as a white silhouette on transparency (Android 8 and later draw only the
+ * alpha, tinted with the notification colour), the percent sign cut out.
+ */
+function notificationIcon(): Canvas {
+  const s = 96;
+  const k = s / 1024;
+  const c = new Canvas(s, s);
+  const shape = minus(
+    rotate(tag(512 * k, 512 * k, 620 * k, 340 * k, 40 * k), 48, 48, -35),
+    rotate(percent(600 * k, 512 * k, 180 * k, 30 * k), 48, 48, -35),
+  );
+  c.fill(shape, white);
+  return c;
+}
+
 /** Placeholder pictures used where a record has no picture of its own. */
 function placeholder(w: number, h: number): Canvas {
   const c = new Canvas(w, h, grey1);
@@ -663,11 +680,25 @@ function makeVideo(font: string | undefined, work: string): void {
 
 // ---------------------------------------------------------------- main
 
-function main(): void {
+const pictures: Record<string, () => Canvas> = {
+  'notification-icon.png': notificationIcon,
+};
+
+function main(only: string[]): void {
   mkdirSync(imagesDir, { recursive: true });
   mkdirSync(videosDir, { recursive: true });
+  // Named pictures only (`npx tsx scripts/makeAssets.ts notification-icon.png`).
+  if (only.length > 0) {
+    for (const name of only) {
+      const draw = pictures[name];
+      if (!draw) throw new Error(`no picture named ${name}`);
+      save(name, draw());
+    }
+    return;
+  }
   const work = mkdtempSync(join(tmpdir(), 'talvo-assets-'));
   try {
+    for (const [name, draw] of Object.entries(pictures)) save(name, draw());
     save('loginbg.png', loginbg());
     save('splashbackground.png', splashbackground());
     save('flag.png', flag());
@@ -690,4 +721,4 @@ function main(): void {
   }
 }
 
-main();
+main(process.argv.slice(2));

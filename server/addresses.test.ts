@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/nodeEnvironment.js */
 // Every address the backend hands out comes from its configured public base,
 // never from what the caller wrote in its Host header.
 import type { FastifyInstance } from 'fastify';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/nodeEnvironment.js */
 // Every endpoint's answer, read by the app's own record readers.
 import { BrandByCategory } from '@/records/brandByCategory';
 import { BrandDetails } from '@/records/brandDetails';

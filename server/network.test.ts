@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/nodeEnvironment.js */
 // The backend as a caller on the same network meets it: the server runs in a
 // network namespace of its own, and these requests come over a veth pair, so
 // they are not from its loopback. What the server's own machine does (the

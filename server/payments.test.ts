@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/nodeEnvironment.js */
 import { decodeJson } from '@/records/json';
 import { MemberAnswer, RequestLinkAnswer, UpdatePaymentStatusAnswer } from '@/records/keyedAnswers';
 

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/nodeEnvironment.js */
 import { connect } from 'node:net';
 
 import { startServer } from './app';

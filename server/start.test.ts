@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/nodeEnvironment.js */
 // `npm start` stops with the server in it: by a signal to npm itself, or by
 // Ctrl-C, which the terminal sends to the whole process group.
 import { spawn } from 'node:child_process';

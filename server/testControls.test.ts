@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/nodeEnvironment.js */
 import { request as httpRequest } from 'node:http';
 import { networkInterfaces } from 'node:os';
 

@@ -27,9 +27,10 @@ export type TestServer = StartedServer & {
 
 export const testCode = '4321';
 
-// The React Native jest setup puts a fake in place of fetch and keeps Node's own here.
+// The React Native jest setup puts a fake in place of fetch; the test
+// environments keep Node's own here (jest/withNodeFetch.js).
 const nodeFetch: typeof fetch =
-  (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? globalThis.fetch;
+  (globalThis as { nodeFetch?: typeof fetch }).nodeFetch ?? globalThis.fetch;
 
 /** Node's own fetch, for requests outside `call` (the gateway's pages, media). */
 export { nodeFetch };

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/nodeEnvironment.js */
 import { buildSettings } from '@/core/buildSettings';
 import { setDebugSink } from '@/core/debugLog';
 import { pushNamedRemoveAll } from '@/core/navigation';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/nodeEnvironment.js */
 import * as fc from 'fast-check';
 import { TextDecoder as NodeTextDecoder } from 'node:util';
 

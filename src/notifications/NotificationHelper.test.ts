@@ -50,6 +50,14 @@ describe('NotificationHelper.init', () => {
     expect(tray.initialized).toBe(true);
   });
 
+  it('is the channel Android also puts the pushes it shows itself on', () => {
+    // The push library's native build reads its default channel from firebase.json.
+    const firebaseJson = require('../../firebase.json');
+    expect(firebaseJson['react-native'].messaging_android_notification_channel_id).toBe(
+      talvoChannel.id,
+    );
+  });
+
   it('shows foreground messages as one notification, the latest', async () => {
     await NotificationHelper.init(tray);
     push.deliver(offerMessage('1'));

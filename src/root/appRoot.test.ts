@@ -4,7 +4,8 @@ import { Platform } from 'react-native';
 import { registerRoot } from './appRoot';
 import { rootGate } from './rootGate';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+// Expo's modules (the status bar's among them) load through the rest of 'expo'.
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 jest.mock('./offerLinks', () => ({ installOfferOpening: jest.fn() }));
 
 const registered = jest.mocked(registerRootComponent);

@@ -129,12 +129,13 @@ export function collect(
 
 /**
  * The Expo test preset replaces the global fetch with a stand-in for the
- * phone's native one (it keeps Node's as `originalfetch`). The client's tests
+ * phone's native one; the test environments keep Node's as `nodeFetch`
+ * (jest/withNodeFetch.js). The client's tests
  * want a real fetch on a real socket: this puts Node's back and returns the undo.
  */
 export function useNodeFetch(): () => void {
-  const holder = globalThis as { fetch: typeof fetch; originalfetch?: typeof fetch };
-  const nodeFetch = holder.originalfetch;
+  const holder = globalThis as { fetch: typeof fetch; nodeFetch?: typeof fetch };
+  const nodeFetch = holder.nodeFetch;
   if (typeof nodeFetch !== 'function') {
     throw new Error("Node's own fetch is not reachable under this jest preset");
   }

@@ -5,6 +5,7 @@ import {
   View,
   type AccessibilityActionEvent,
   type GestureResponderEvent,
+  type KeyDownEvent,
   type LayoutChangeEvent,
 } from 'react-native';
 
@@ -107,7 +108,8 @@ export function StarRatingInput({
   };
   // The web build's slider takes the arrow keys, as a slider does.
   const keys = {
-    onKeyDown: (event: { key: string; preventDefault?: () => void }) => {
+    // The key sits on the native event on the phone and on the web alike.
+    onKeyDown: (event: KeyDownEvent) => {
       const forward = isRtl ? -0.5 : 0.5;
       const steps: Record<string, number> = {
         ArrowUp: 0.5,
@@ -115,9 +117,9 @@ export function StarRatingInput({
         ArrowRight: forward,
         ArrowLeft: -forward,
       };
-      const by = steps[event.key];
+      const by = steps[event.nativeEvent.key];
       if (by === undefined) return;
-      event.preventDefault?.();
+      event.preventDefault();
       step(by);
     },
   };

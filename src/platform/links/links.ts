@@ -4,7 +4,7 @@ export { canOpenURL, openURL } from './opening';
 
 /** The link that started the app, if one did. */
 export function initialURL(): Promise<string | null> {
-  return Linking.getInitialURL();
+  return Linking.getInitialURL().then((url) => url ?? null);
 }
 
 /** Links handed to the running app (talvo://…); returns the way to stop listening. */

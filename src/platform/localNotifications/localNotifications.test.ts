@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import type * as NativeLocal from './localNotifications';
 
@@ -134,6 +135,14 @@ describe('native local notifications', () => {
       shouldPlaySound: true,
       shouldSetBadge: true,
     });
+  });
+
+  it(`leaves a push that arrives while open to this phone's way (${Platform.OS})`, async () => {
+    await localNotifications.initialize(() => undefined);
+    const { handleNotification } = mocked.setNotificationHandler.mock.calls.at(-1)![0]!;
+    const push = await handleNotification({ request: { trigger: { type: 'push' } } } as never);
+    // Android: the app's local copy is what shows; iOS: the system presents the push.
+    expect(push.shouldShowBanner).toBe(Platform.OS === 'ios');
   });
 
   // Android shows a foreground push as a local copy; iOS presents the push itself.

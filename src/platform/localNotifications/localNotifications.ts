@@ -1,4 +1,7 @@
 import * as Notifications from 'expo-notifications';
+// By name: the lint's import plugin does not find this enum through the
+// namespace in expo-notifications 58's build.
+import { AndroidImportance } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { LocalNotifications, NotificationChannelSpec } from './localNotificationsTypes';
@@ -10,10 +13,10 @@ import { whenOn } from '@/core/listeners';
 // (the push service reports those itself) are not handled twice.
 const localMarker = 'talvo-local';
 
-const importance: Record<NotificationChannelSpec['importance'], Notifications.AndroidImportance> = {
-  default: Notifications.AndroidImportance.DEFAULT,
-  high: Notifications.AndroidImportance.HIGH,
-  max: Notifications.AndroidImportance.MAX,
+const importance: Record<NotificationChannelSpec['importance'], AndroidImportance> = {
+  default: AndroidImportance.DEFAULT,
+  high: AndroidImportance.HIGH,
+  max: AndroidImportance.MAX,
 };
 
 let tapSubscription:

@@ -3,7 +3,6 @@ import { StatusBar } from 'expo-status-bar';
 import type { ComponentProps } from 'react';
 import {
   Image,
-  ImageBackground,
   Keyboard,
   Pressable,
   ScrollView,
@@ -70,7 +69,10 @@ export function SignUpPage({ uid, showBack }: Props) {
   return (
     <LoadingOverlay visible={state.loading}>
       <StatusBar style="dark" />
-      <ImageBackground source={loginBackground} style={styles.fill} resizeMode="cover">
+      {/* A view with the picture behind its content, as React Native 0.88 says in
+          place of the deprecated ImageBackground. */}
+      <View style={styles.fill}>
+        <Image source={loginBackground} style={StyleSheet.absoluteFill} resizeMode="cover" />
         <ScrollView
           style={styles.fill}
           contentContainerStyle={styles.grow}
@@ -161,7 +163,7 @@ export function SignUpPage({ uid, showBack }: Props) {
             </>
           )}
         </ScrollView>
-      </ImageBackground>
+      </View>
     </LoadingOverlay>
   );
 }

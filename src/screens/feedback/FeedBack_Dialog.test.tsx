@@ -193,7 +193,7 @@ describe('FeedBack_Dialog', () => {
     const [event, handler] = added.mock.calls.at(-1)!;
     expect(event).toBe('hardwareBackPress');
     // A listener that answers true ends the press: the navigator never pops the dialog.
-    expect(handler()).toBe(true);
+    expect(handler({ type: 'hardwareBackPress', timeStamp: 0 })).toBe(true);
     expect(nav.pop).not.toHaveBeenCalled();
     added.mockRestore();
   });

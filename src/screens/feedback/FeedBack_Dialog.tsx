@@ -10,6 +10,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
 } from 'react-native';
 import { Text } from '@/ui/AppText';
 
@@ -41,7 +42,7 @@ export function FeedBack_Dialog({ state }: Props) {
   const t = useTranslations();
   const { width } = useWindowDimensions();
   const pageWidth = width * 0.8;
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<ScrollViewInstance>(null);
   const closed = useRef(false);
   useScreenState(() => state);
 

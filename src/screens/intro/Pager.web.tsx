@@ -4,6 +4,7 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type HostInstance,
   type PanResponderInstance,
   type ViewStyle,
 } from 'react-native';
@@ -205,7 +206,7 @@ export function Pager({ ref, pageCount, renderPage, onPageSelected, rtl, style }
     motion.configure({ width, rtl, pageCount, onPageSelected, onVisible });
   }, [motion, width, rtl, pageCount, onPageSelected, onVisible]);
 
-  const attachRow = useCallback((node: View | null) => motion.attach(node), [motion]);
+  const attachRow = useCallback((node: HostInstance | null) => motion.attach(node), [motion]);
 
   useImperativeHandle(
     ref,

@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { StatusBar } from 'react-native';
 
 import { buildSettings } from '@/core/buildSettings';
 import { ScreenNavigatorContext } from '@/core/screenNavigator';
@@ -28,5 +30,19 @@ describe('Deactive_ac', () => {
     expect(nav.pop).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('button', { name: 'ok' }));
     expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves dark status bar icons over the white page behind it, on both phones', async () => {
+    await installMemorySettings('en');
+    const nav = fakeNavigator();
+    render(
+      <ScreenNavigatorContext.Provider value={nav}>
+        <Deactive_ac />
+      </ScreenNavigatorContext.Provider>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'ok' }));
+    expect(setStatusBarStyle).toHaveBeenCalledWith('dark');
+    // Android draws edge to edge: React Native offers no status bar colour to set.
+    expect('setBackgroundColor' in StatusBar).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { setStatusBarStyle } from 'expo-status-bar';
-import { Platform, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/AppText';
 
 import { buildSettings } from '@/core/buildSettings';
@@ -14,9 +14,9 @@ import { colors, fonts } from '@/ui/theme';
 export function Deactive_ac() {
   const nav = useNavigator();
   const close = () => {
-    // Android only. An edge-to-edge activity, which Expo's Android builds are, ignores
-    // the colour (react-native's StatusBarModule logs that it did): the icon style is what shows.
-    if (Platform.OS === 'android') StatusBar.setBackgroundColor('rgba(255, 255, 255, 0.1)');
+    // Android draws edge to edge: the status bar has no colour of its own (React
+    // Native no longer offers one) and shows the white page behind it, so only
+    // the icons are set, on both phones.
     setStatusBarStyle('dark');
     nav.pop();
   };
