@@ -1,4 +1,4 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 
 import { oneWaySwitch } from '@/core/listeners';
 
@@ -12,7 +12,8 @@ import type { ForegroundFlag } from './foregroundTypes';
 // never has.
 const seen = oneWaySwitch();
 
-function follow(state: AppStateStatus | null | undefined): void {
+// React Native types the current state as any string.
+function follow(state: string | null | undefined): void {
   if (state !== 'background') seen.turnOn();
 }
 

@@ -48,7 +48,8 @@ export function AppWebView({
   style,
 }: AppWebViewProps) {
   const firstAllowed = useRefusedAddress(source.uri, onError);
-  const view = useRef<WebView>(null);
+  // The class is generic over extra props; with none given its props would be never.
+  const view = useRef<WebView<object>>(null);
   const lastError = useRef<WebViewErrorEvent | null>(null);
   // A new source object would make the view load the page again.
   const page = useMemo(
