@@ -50,6 +50,12 @@ async function show(language = 'en') {
   );
 }
 
+/** Answers the last request; the tab view draws its other pages a turn later. */
+async function answerWith(data: unknown[]) {
+  await lastRequest(sendMock).succeed(answer(data));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
 const tabNames = () =>
   screen
     .queryAllByRole('tab')
@@ -89,7 +95,7 @@ describe('Used', () => {
 
   it('shows one tab for one category, with its cards: title, redeemed date as delivered', async () => {
     await show();
-    await lastRequest(sendMock).succeed(answer([food]));
+    await answerWith([food]);
     expect(tabNames()).toEqual(['Food']);
     expect(screen.getByText('Pizza')).toBeTruthy();
     expect(screen.getByText('Burger')).toBeTruthy();
@@ -100,7 +106,7 @@ describe('Used', () => {
 
   it('shows three tabs in the order received, each page with only its own offers', async () => {
     await show();
-    await lastRequest(sendMock).succeed(answer([food, fashion, sports]));
+    await answerWith([food, fashion, sports]);
     expect(tabNames()).toEqual(['Food', 'Fashion', 'Sports']);
     expect(screen.getAllByRole('tab')[0]).toBeSelected();
     expect(screen.getByText('Pizza')).toBeTruthy();
@@ -115,25 +121,25 @@ describe('Used', () => {
 
   it('follows a refresh that brings another number of categories, emptied while it loads', async () => {
     await show();
-    await lastRequest(sendMock).succeed(answer([food, fashion, sports]));
+    await answerWith([food, fashion, sports]);
     expect(tabNames()).toHaveLength(3);
 
     pullDown();
     expect(sendMock).toHaveBeenCalledTimes(2);
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
 
-    await lastRequest(sendMock).succeed(answer([fashion]));
+    await answerWith([fashion]);
     expect(tabNames()).toEqual(['Fashion']);
     expect(screen.queryByText('Pizza')).toBeNull();
 
     pullDown();
-    await lastRequest(sendMock).succeed(answer([sports, food]));
+    await answerWith([sports, food]);
     expect(tabNames()).toEqual(['Sports', 'Food']);
   });
 
   it('uses the Arabic texts in Arabic', async () => {
     await show('ar');
-    await lastRequest(sendMock).succeed(answer([food]));
+    await answerWith([food]);
     expect(tabNames()).toEqual(['طعام']);
     expect(screen.getByText('عرض Pizza')).toBeTruthy();
   });
