@@ -67,7 +67,8 @@ function pullDown() {
     (node) => typeof node.props.refreshControl === 'object' && node.props.refreshControl !== null,
   );
   const control = scroller!.props.refreshControl;
-  act(() => control.props.onRefresh());
+  // A synchronous update: act has drawn it before it returns.
+  void act(() => control.props.onRefresh());
   // The control is never left spinning: the reload runs on its own.
   expect(control.props.refreshing).toBe(false);
 }

@@ -6,6 +6,7 @@ import type { BrandData } from '@/records/brandOffer';
 
 import type { BrandSheetProps } from './BrandSheet';
 import { stackedSheet } from './stackedSheet';
+import { showVideoBottomSheetDialog } from './videoSheet';
 
 // The sheets and what they hold load on first use, so the home shell stays light.
 const SignUpSheet = lazy(() => import('./SignUpSheet').then((m) => ({ default: m.SignUpSheet })));
@@ -25,7 +26,6 @@ const FeedBack_Dialog = lazy(() =>
 const ThumbFeedback = lazy(() =>
   import('@/screens/feedback/ThumbFeedback').then((m) => ({ default: m.ThumbFeedback })),
 );
-const VideoDialog = lazy(() => import('./VideoDialog').then((m) => ({ default: m.VideoDialog })));
 
 /** The app's bottom sheets, each opened over the calling screen. */
 export class ModalBottomSheets {
@@ -96,9 +96,7 @@ export class ModalBottomSheets {
   }
 
   /** A promo video in a player over a dark barrier. Completes when it has closed. */
-  static async showVideoBottomSheetDialog(nav: ScreenNavigator, url: string): Promise<void> {
-    await nav.pushScreen(() => <VideoDialog url={url} />, 'sheet');
-  }
+  static showVideoBottomSheetDialog = showVideoBottomSheetDialog;
 
   /**
    * The feedback dialog, full screen over the caller. It loads its own list
