@@ -10,8 +10,9 @@ public="${TALVO_PUBLIC_URL:-http://127.0.0.1:${port}/}"
 web="${TALVO_WEB_DIR:-dist}"
 export EXPO_NO_TELEMETRY=1 CI=1
 stamp="$web/.built-for"
-# What the export was built with: the backend address and every build setting.
-settings="$(printf 'EXPO_PUBLIC_BACKEND_URL=%s\n' "$public"; env | grep '^EXPO_PUBLIC_' | grep -v '^EXPO_PUBLIC_BACKEND_URL=' | sort || true)"
+# What the export was built with: the backend address, then any other build
+# setting in the environment.
+settings="$(echo "$public"; env | grep '^EXPO_PUBLIC_' | grep -v '^EXPO_PUBLIC_BACKEND_URL=' | sort || true)"
 # Everything the export is made from: sources, assets, settings, the bundler's
 # and compiler's configuration, the finishing scripts and the installed packages.
 inputs=(src assets index.ts app.config.ts app.json package-lock.json metro.config.js babel.config.js
