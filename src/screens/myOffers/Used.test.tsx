@@ -50,10 +50,16 @@ async function show(language = 'en') {
   );
 }
 
-/** Answers the last request; the tab view draws its other pages a turn later. */
+/**
+ * Lets the tab view finish, inside act(): it draws its other pages a turn after
+ * a change, and its bar's list redraws 50 ms after one.
+ */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+
+/** Answers the last request, and lets the tab view finish. */
 async function answerWith(data: unknown[]) {
   await lastRequest(sendMock).succeed(answer(data));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await settle();
 }
 
 const tabNames = () =>
@@ -118,6 +124,7 @@ describe('Used', () => {
     fireEvent.press(screen.getAllByRole('tab')[2]!);
     expect(screen.getByText('Shoes')).toBeTruthy();
     expect(screen.queryByText('Shirts')).toBeNull();
+    await settle();
   });
 
   it('follows a refresh that brings another number of categories, emptied while it loads', async () => {
