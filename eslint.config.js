@@ -1,7 +1,10 @@
 // https://docs.expo.dev/guides/using-eslint/
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
-const prettier = require('eslint-plugin-prettier/recommended');
+// Formatting is prettier's alone (`prettier --check` in `npm run lint`); this
+// only turns off the style rules that would disagree with it.
+const prettier = require('eslint-config-prettier/flat');
 
 module.exports = defineConfig([
   expoConfig,
@@ -17,6 +20,34 @@ module.exports = defineConfig([
       'e2e-artifacts/*',
       'server/.media/*',
     ],
+  },
+  {
+    // Rules that need the types: a promise nobody awaits or catches loses its
+    // error, and one handed to a callback that ignores it does too.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: {
+        projectService: true,
+        tsconfigRootDir: path.dirname(require.resolve('./package.json')),
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
+    // Modules that import each other (lazy imports included) load in an order
+    // that depends on who came first.
+    files: ['**/*.{ts,tsx}'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: ['tsconfig.app.json', 'tsconfig.test.json'] },
+      },
+    },
+    rules: {
+      'import/no-cycle': ['error', { commonjs: true }],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -37,3 +37,29 @@ console.warn = (...args: unknown[]) => {
   }
   warn(...args);
 };
+
+// react-native loads each component on first use. Under an empty transform
+// cache that first use costs seconds, and inside a test it counts against the
+// test's time limit: component tests (.tsx) load the common ones here instead.
+if (expect.getState().testPath?.endsWith('.tsx')) {
+  const RN = jest.requireActual<typeof import('react-native')>('react-native');
+  void [
+    RN.View,
+    RN.Text,
+    RN.TextInput,
+    RN.Pressable,
+    RN.TouchableOpacity,
+    RN.ScrollView,
+    RN.FlatList,
+    RN.Image,
+    RN.ActivityIndicator,
+    RN.Animated,
+    RN.StatusBar,
+    RN.Modal,
+    RN.Keyboard,
+    RN.I18nManager,
+    RN.useWindowDimensions,
+  ];
+  // The renderer itself (1 MB), which lists reach on their first layout.
+  jest.requireActual('react-native/Libraries/Renderer/shims/ReactFabric');
+}

@@ -5,6 +5,8 @@
 // - a cache of this checkout's own. Metro's default lives in the system temp
 //   folder, shared by every checkout on the machine, and an export running
 //   beside another one has baked in the other's EXPO_PUBLIC_* addresses.
+//   scripts/exportWeb.sh gives each export folder a cache of its own
+//   (TALVO_METRO_CACHE), so two exports at once never share one either.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
@@ -12,7 +14,9 @@ const { FileStore } = require('metro-cache');
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2');
 config.cacheStores = [
-  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
+  new FileStore({
+    root: process.env.TALVO_METRO_CACHE || path.join(__dirname, 'node_modules', '.cache', 'metro'),
+  }),
 ];
 
 // The carousel's published build (lib/, what the web picks by its package

@@ -40,6 +40,7 @@ export function appTarget(port = appPort): Target {
       'babel.config.js',
       'metro.config.js',
       'tsconfig.json',
+      'tsconfig.base.json',
       'package-lock.json',
       // What finishes the export.
       'scripts/exportWeb.sh',

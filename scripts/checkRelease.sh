@@ -14,7 +14,7 @@ export CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 project() {
   local dir="$work/$1"
   mkdir -p "$dir"
-  cp app.config.ts package.json eas.json firebase.json tsconfig.json "$dir/"
+  cp app.config.ts package.json eas.json firebase.json tsconfig.json tsconfig.base.json "$dir/"
   cp -r assets plugins "$dir/"
   ln -s "$root/node_modules" "$dir/node_modules"
   echo "$dir"

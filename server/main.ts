@@ -1,4 +1,6 @@
 // Entry of the development backend: `npx tsx server/main.ts`.
+import { setTimeout as sleep } from 'node:timers/promises';
+
 import { startServer } from './app';
 import { isLoopback } from './routes/testControls';
 
@@ -63,7 +65,8 @@ async function main(): Promise<void> {
   const stop = (): void => {
     if (stopping) return;
     stopping = true;
-    setTimeout(() => process.exit(1), 3000).unref();
+    // Node's own timer (the app's types give setTimeout a number), unref'd.
+    void sleep(3000, undefined, { ref: false }).then(() => process.exit(1));
     server.close().then(
       () => process.exit(0),
       () => process.exit(1),

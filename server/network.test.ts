@@ -25,7 +25,9 @@ async function remote(method: string, pathname: string, body?: unknown): Promise
     method,
     headers: { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
-    signal: AbortSignal.timeout(10_000),
+    // Node's AbortSignal; fetch is typed here with React Native's, which the
+    // shared core modules bring in, so the two declarations differ in name only.
+    signal: AbortSignal.timeout(10_000) as unknown as RequestInit['signal'],
   });
   const text = await response.text();
   let json: unknown;

@@ -673,9 +673,12 @@ describe('slow callers', () => {
       const closed = new Promise<string>((resolve) => {
         let text = '';
         socket.on('data', (chunk) => (text += chunk.toString()));
-        socket.on('close', () => resolve(text));
         // Bounded: fail rather than wait for ever.
-        setTimeout(() => resolve('still open'), 8000).unref();
+        const bound = setTimeout(() => resolve('still open'), 8000);
+        socket.on('close', () => {
+          clearTimeout(bound);
+          resolve(text);
+        });
       });
       socket.write(
         'POST /users/signIn HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{',

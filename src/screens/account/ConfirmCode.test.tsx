@@ -71,6 +71,9 @@ beforeEach(() => {
   jest.mocked(showToast).mockClear();
   resetSessionForTests();
   SessionProfile.phone = '12345678';
+  // The countdown ticks every second: on the real clock a slow test would see
+  // a tick land outside act().
+  useFakeClock();
 });
 
 afterEach(() => {
@@ -124,7 +127,6 @@ describe('ConfirmCode countdown', () => {
   });
 
   it('runs from 1:00 to 0:00 once, and the code can still be confirmed', async () => {
-    useFakeClock();
     await show();
     expect(screen.getByRole('timer')).toHaveTextContent('1:00');
     act(() => jest.advanceTimersByTime(1_000));
@@ -140,7 +142,6 @@ describe('ConfirmCode countdown', () => {
   });
 
   it('stops when the screen closes', async () => {
-    useFakeClock();
     const { view } = await show();
     act(() => jest.advanceTimersByTime(1_000));
     expect(jest.getTimerCount()).toBe(1);
@@ -200,7 +201,6 @@ describe('ConfirmCode after the code', () => {
   });
 
   it('origin "1": the overlay stays 5 s, then the screen closes', async () => {
-    useFakeClock();
     const { nav } = await show('1');
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     await lastRequest().succeed(verified);
@@ -216,7 +216,6 @@ describe('ConfirmCode after the code', () => {
   });
 
   it('origin "1": closing the screen during the wait cancels the close', async () => {
-    useFakeClock();
     const { nav, view } = await show('1');
     fireEvent.press(screen.getByRole('button', { name: 'Confirm' }));
     await lastRequest().succeed(verified);

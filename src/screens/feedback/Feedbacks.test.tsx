@@ -66,14 +66,14 @@ const pullUp = async () => {
   const list = screen.UNSAFE_root.findAll(
     (node) => typeof node.props.onEndReached === 'function',
   )[0]!;
-  act(() => list.props.onEndReached());
+  await act(() => list.props.onEndReached());
   await wait(100);
 };
 const pullDown = async () => {
   const [scroller] = screen.UNSAFE_root.findAll(
     (node) => typeof node.props.refreshControl === 'object' && node.props.refreshControl !== null,
   );
-  act(() => scroller!.props.refreshControl.props.onRefresh());
+  await act(() => scroller!.props.refreshControl.props.onRefresh());
   await wait(100);
 };
 

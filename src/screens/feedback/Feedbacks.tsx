@@ -9,7 +9,7 @@ import { useNavigator } from '@/core/screenNavigator';
 import { useScreenState } from '@/core/screenState';
 import { useTranslations } from '@/i18n/translations';
 import type { FeedbackData } from '@/records/feedbackModel';
-import { ModalBottomSheets } from '@/screens/sheets/ModalBottomSheets';
+import { showVideoBottomSheetDialog } from '@/screens/sheets/videoSheet';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { colors, fonts } from '@/ui/theme';
@@ -45,7 +45,7 @@ export function Feedbacks() {
             videos={videos}
             onChanged={(index) => state.onVideoChanged(index)}
             onOpen={(video) => {
-              ModalBottomSheets.showVideoBottomSheetDialog(nav, video.url).catch((error: unknown) =>
+              showVideoBottomSheetDialog(nav, video.url).catch((error: unknown) =>
                 debugLog('video not shown:', error),
               );
             }}

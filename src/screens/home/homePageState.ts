@@ -52,11 +52,11 @@ export class HomePageState extends ScreenState {
   onTabTapped(index: TabIndex): void {
     if (this.disposed) return;
     if (membersOnly.has(index) && session.sessionToken === '') {
-      this.withServices(({ ModalBottomSheets }) =>
+      this.withServices(({ ModalBottomSheets }) => {
         ModalBottomSheets.signUpBottomSheet(this.nav).catch((error: unknown) =>
           debugLog('sign-up sheet not shown:', error),
-        ),
-      );
+        );
+      });
       return;
     }
     this.selectedIndex = index;
@@ -152,13 +152,13 @@ export class HomePageState extends ScreenState {
 
   /** The feedback dialog, and the thank-you card once its last offer is rated. */
   private openFeedbackPrompt(): void {
-    this.withServices(({ ModalBottomSheets }) =>
+    this.withServices(({ ModalBottomSheets }) => {
       ModalBottomSheets.feedback(this.nav, () => {
         ModalBottomSheets.thansfeedback(this.nav).catch((error: unknown) =>
           debugLog('thank-you card not shown:', error),
         );
-      }).catch((error: unknown) => debugLog('feedback dialog not shown:', error)),
-    );
+      }).catch((error: unknown) => debugLog('feedback dialog not shown:', error));
+    });
   }
 
   private onError(result: FailureResult): void {

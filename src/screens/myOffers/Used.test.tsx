@@ -50,6 +50,18 @@ async function show(language = 'en') {
   );
 }
 
+/**
+ * Lets the tab view finish, inside act(): it draws its other pages a turn after
+ * a change, and its bar's list redraws 50 ms after one.
+ */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+
+/** Answers the last request, and lets the tab view finish. */
+async function answerWith(data: unknown[]) {
+  await lastRequest(sendMock).succeed(answer(data));
+  await settle();
+}
+
 const tabNames = () =>
   screen
     .queryAllByRole('tab')
@@ -61,7 +73,8 @@ function pullDown() {
     (node) => typeof node.props.refreshControl === 'object' && node.props.refreshControl !== null,
   );
   const control = scroller!.props.refreshControl;
-  act(() => control.props.onRefresh());
+  // A synchronous update: act has drawn it before it returns.
+  void act(() => control.props.onRefresh());
   // The control is never left spinning: the reload runs on its own.
   expect(control.props.refreshing).toBe(false);
 }
@@ -89,7 +102,7 @@ describe('Used', () => {
 
   it('shows one tab for one category, with its cards: title, redeemed date as delivered', async () => {
     await show();
-    await lastRequest(sendMock).succeed(answer([food]));
+    await answerWith([food]);
     expect(tabNames()).toEqual(['Food']);
     expect(screen.getByText('Pizza')).toBeTruthy();
     expect(screen.getByText('Burger')).toBeTruthy();
@@ -100,7 +113,7 @@ describe('Used', () => {
 
   it('shows three tabs in the order received, each page with only its own offers', async () => {
     await show();
-    await lastRequest(sendMock).succeed(answer([food, fashion, sports]));
+    await answerWith([food, fashion, sports]);
     expect(tabNames()).toEqual(['Food', 'Fashion', 'Sports']);
     expect(screen.getAllByRole('tab')[0]).toBeSelected();
     expect(screen.getByText('Pizza')).toBeTruthy();
@@ -111,23 +124,24 @@ describe('Used', () => {
     fireEvent.press(screen.getAllByRole('tab')[2]!);
     expect(screen.getByText('Shoes')).toBeTruthy();
     expect(screen.queryByText('Shirts')).toBeNull();
+    await settle();
   });
 
   it('follows a refresh that brings another number of categories, emptied while it loads', async () => {
     await show();
-    await lastRequest(sendMock).succeed(answer([food, fashion, sports]));
+    await answerWith([food, fashion, sports]);
     expect(tabNames()).toHaveLength(3);
 
     pullDown();
     expect(sendMock).toHaveBeenCalledTimes(2);
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
 
-    await lastRequest(sendMock).succeed(answer([fashion]));
+    await answerWith([fashion]);
     expect(tabNames()).toEqual(['Fashion']);
     expect(screen.queryByText('Pizza')).toBeNull();
 
     pullDown();
-    await lastRequest(sendMock).succeed(answer([sports, food]));
+    await answerWith([sports, food]);
     expect(tabNames()).toEqual(['Sports', 'Food']);
   });
 
@@ -150,7 +164,7 @@ describe('Used', () => {
 
   it('uses the Arabic texts in Arabic', async () => {
     await show('ar');
-    await lastRequest(sendMock).succeed(answer([food]));
+    await answerWith([food]);
     expect(tabNames()).toEqual(['طعام']);
     expect(screen.getByText('عرض Pizza')).toBeTruthy();
   });

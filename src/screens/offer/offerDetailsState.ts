@@ -4,7 +4,7 @@ import { CurrentCoupon } from '@/core/session';
 import { BrandDetails } from '@/records/brandDetails';
 import type { BrandData } from '@/records/brandOffer';
 import { decodeJson } from '@/records/json';
-import { openBannerWebviewsite } from '@/screens/offers/openScreens';
+import { openBannerWebviewsite } from '@/screens/web/openWebScreens';
 import { showToast } from '@/ui/toast';
 
 import { OfferScreenState, storeCurrentCoupon, type OfferScreenDeps } from './offerScreenState';

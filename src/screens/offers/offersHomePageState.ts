@@ -12,9 +12,10 @@ import { HomeBannerModel, type ImageSlideData } from '@/records/homeBannerModel'
 import { readAnswer } from '@/records/reader';
 import { checkAccountActive } from '@/screens/account/accountCheck';
 import { ModalBottomSheets } from '@/screens/sheets/ModalBottomSheets';
-
-import { openBannerOfferDetails, openBannerWebviewsite } from './openScreens';
+import { openBannerWebviewsite } from '@/screens/web/openWebScreens';
 import { showFailureMessage } from '@/ui/showFailure';
+
+import { openBannerOfferDetails } from './openScreens';
 
 /** The offers tab: banners, category tabs, the account check and a banner's brand offers. */
 export class OffersHomePageState extends ScreenState {

@@ -20,7 +20,7 @@ import { languagePair } from '@/i18n/languagePair';
 import { useTranslations } from '@/i18n/translations';
 import type { BrandData } from '@/records/brandOffer';
 import { sheetName } from '@/screens/offers/brandTexts';
-import { openWebviewsite } from '@/screens/offers/openScreens';
+import { openWebviewsite } from '@/screens/web/openWebScreens';
 import { SheetScrollContext } from '@/screens/offers/sheetScroll';
 import {
   hiddenUnless,

@@ -78,8 +78,9 @@ describe('ConfirmCancelSheet', () => {
     });
     // The testing library's fireEvent asks the sheet whether it wants a touch with no
     // gesture, and it says no; the responder system would ask again once it moves.
+    // Synchronous updates: act has drawn each before it returns.
     const send = (event: string, y: number, at: number) =>
-      act(() => sheet.props[event](touch(y, at)));
+      void act(() => sheet.props[event](touch(y, at)));
     send('onResponderGrant', 100, 1);
     send('onResponderMove', 160, 2);
     expect(sheet).toHaveStyle({ transform: [{ translateY: 60 }] });

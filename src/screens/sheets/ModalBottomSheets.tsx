@@ -5,6 +5,7 @@ import { lazyScreen } from '@/ui/retryingLazy';
 
 import type { BrandSheetProps } from './BrandSheet';
 import { stackedSheet } from './stackedSheet';
+import { showVideoBottomSheetDialog } from './videoSheet';
 
 // The sheets and what they hold load on first use, so the home shell stays light.
 const SignUpSheet = lazyScreen(() =>
@@ -27,9 +28,6 @@ const FeedBack_Dialog = lazyScreen(() =>
 );
 const ThumbFeedback = lazyScreen(() =>
   import('@/screens/feedback/ThumbFeedback').then((m) => ({ default: m.ThumbFeedback })),
-);
-const VideoDialog = lazyScreen(() =>
-  import('./VideoDialog').then((m) => ({ default: m.VideoDialog })),
 );
 
 /** The app's bottom sheets, each opened over the calling screen. */
@@ -101,9 +99,7 @@ export class ModalBottomSheets {
   }
 
   /** A promo video in a player over a dark barrier. Completes when it has closed. */
-  static async showVideoBottomSheetDialog(nav: ScreenNavigator, url: string): Promise<void> {
-    await nav.pushScreen(() => <VideoDialog url={url} />, 'sheet');
-  }
+  static showVideoBottomSheetDialog = showVideoBottomSheetDialog;
 
   /**
    * The feedback dialog, full screen over the caller. It loads its own list
