@@ -67,7 +67,7 @@ type RowProps = {
   onOpen: (offer: BrandData) => void;
 };
 
-function OfferRow({ offer, kind, texts, onOpen }: RowProps) {
+export function OfferRow({ offer, kind, texts, onOpen }: RowProps) {
   const open = () => onOpen(offer);
   const viewLabel = `${texts.view} ${offer.title}`;
   const viewButton = (
