@@ -11,6 +11,7 @@ import { DottedFrame } from '@/ui/DottedFrame';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { colors, fonts } from '@/ui/theme';
 
+import { useAfterFirstFrame } from './afterFirstFrame';
 import { DealsListState, type DealsVariant } from './dealsListState';
 import { openOfferDetails } from './openScreens';
 import { isAtScrollEnd } from './scrollEnd';
@@ -132,6 +133,7 @@ export function DealsList({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(() => new DealsListState(brandUid, offers, firstLimit, kind, redraw));
   const scrollComponent = useSheetScrollComponent();
+  const listShown = useAfterFirstFrame();
 
   useEffect(() => {
     state.start();
@@ -157,6 +159,8 @@ export function DealsList({
       <Text style={styles.emptySilent}>{''}</Text>
     );
   }
+
+  if (!listShown) return <View style={styles.listArea} />;
 
   return (
     <View style={styles.listArea}>
