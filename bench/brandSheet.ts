@@ -10,14 +10,27 @@
 //    CPU throttle: the longest main-thread task between the tap and the first
 //    row (goal: none over 200 ms). And the 1000-offer sheet scrolled by the
 //    wheel (100 px every 16 ms): the median and 95th percentile frame
-//    interval.
+//    interval, beside a bare FlashList of the same 1000 offers drawn by the
+//    same row component (bench/bare-list, a page of its own, as tall as the
+//    sheet's list) scrolled the same way in the same rounds: the ratio of
+//    the two medians (goal ≤ 1.5×).
 // 2. A brand grid opened a second time (leave the offers tab and come back):
 //    picture bytes fetched over the network, counted by the browser (goal 0:
 //    pictures come from the image cache).
 import type { Browser, Page } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
 
 import { startServer } from '../server/app';
-import { appPort, appTarget, exportFor, launchChromium, median } from './common';
+import {
+  appPort,
+  appTarget,
+  exportFor,
+  launchChromium,
+  median,
+  repoRoot,
+  type Target,
+} from './common';
 
 // On the start-up bench's port, the app's export of that bench serves here too.
 const port = Number(process.env.BENCH_SHEET_PORT ?? appPort);
@@ -25,8 +38,18 @@ const rounds = Math.max(1, Number(process.env.BENCH_SHEET_ROUNDS ?? 5));
 const rowSelector = '[aria-label*=", Expires"]';
 const throttle = 4;
 const scrollMs = Number(process.env.BENCH_SCROLL_MS ?? 10_000);
+const scrollRounds = Math.min(rounds, Number(process.env.BENCH_SCROLL_ROUNDS ?? 3));
 
 type Brand = { uid: string; name: string };
+
+const bareList: Target = {
+  name: 'bare list',
+  id: 'bare-list',
+  projectRoot: path.join(repoRoot, 'bench', 'bare-list'),
+  inputs: ['bench/bare-list', 'src', 'app.config.ts', 'package-lock.json'],
+  plain: true,
+  env: { EXPO_PUBLIC_BACKEND_URL: `http://127.0.0.1:${port}/` },
+};
 
 async function brandName(base: string, category: string, uid: string): Promise<string> {
   const answer = (await (
@@ -132,6 +155,9 @@ async function scrollFrames(page: Page) {
     await page.waitForTimeout(16);
   }
   const frames = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames);
+  // The sheet's list; the bare list's page has no other.
+  const sheetList = page.getByTestId('deals-list');
+  const list = (await sheetList.count()) ? await sheetList.boundingBox() : null;
   const intervals = frames.slice(1).map((t, i) => t - frames[i]!);
   const sorted = [...intervals].sort((a, b) => a - b);
   return {
@@ -139,8 +165,11 @@ async function scrollFrames(page: Page) {
     p95: sorted[Math.floor(sorted.length * 0.95)] ?? NaN,
     // A list that did not move has nothing to draw: its frames say nothing.
     moved: (await firstShown()) !== before,
+    listHeight: list?.height,
   };
 }
+
+type Frames = Awaited<ReturnType<typeof scrollFrames>>;
 
 /**
  * Opens a brand's sheet from its card, closes it and opens it again: the
@@ -160,6 +189,32 @@ async function openSheet(browser: Browser, tab: string, name: string, scroll = f
   const frames = scroll ? await scrollFrames(page) : undefined;
   await page.context().close();
   return { firstRowMs: first.ms, rows, second, frames };
+}
+
+/**
+ * The bare list's page, its files served from its export and everything else
+ * (pictures) by the backend: scrolled at 4× CPU as the sheet is.
+ */
+async function scrollBareList(browser: Browser, dir: string, answer: string, height: number) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript((text) => {
+    (window as { __offersAnswer?: string }).__offersAnswer = text;
+  }, answer);
+  await context.route(`http://127.0.0.1:${port}/**`, async (route) => {
+    const urlPath = new URL(route.request().url()).pathname;
+    const file = path.join(dir, urlPath === '/' ? 'index.html' : urlPath);
+    if (!file.startsWith(dir) || !fs.existsSync(file) || !fs.statSync(file).isFile())
+      return route.continue();
+    await route.fulfill({ path: file });
+  });
+  const page = await context.newPage();
+  await page.goto(`http://127.0.0.1:${port}/?height=${Math.round(height)}`);
+  await page.locator(rowSelector).first().waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const frames = await scrollFrames(page);
+  await context.close();
+  return frames;
 }
 
 /** Picture bytes of a brand grid's first and second opening in one browser context. */
@@ -206,16 +261,31 @@ async function gridPictureBytes(browser: Browser) {
 
 async function main(): Promise<void> {
   const webDir = exportFor(appTarget(port));
+  const bareDir = exportFor(bareList);
   const server = await startServer({ port, webDir, log: () => undefined });
   const browser = await launchChromium();
   try {
     const short = await brandName(server.url, 'cat-fashion', 'brd-fashion-01');
     const long = await brandName(server.url, 'cat-electronics', 'brd-electronics-02');
     type Opening = Awaited<ReturnType<typeof openSheet>>;
+    const answer = await (
+      await fetch(`${server.url}offer/brandOffers/brd-electronics-02?lang=en&page=1&limit=1000`)
+    ).text();
     const results: { short: Opening[]; long: Opening[] } = { short: [], long: [] };
+    const bare: Frames[] = [];
+    // The sheet's list height, taken from its first scroll.
+    let listHeight = 0;
     for (let round = 0; round < rounds; round++) {
+      const scroll = round < scrollRounds;
+      // The bare list goes before the sheet in every other round.
+      const bareFirst = scroll && round % 2 === 1;
+      if (bareFirst) bare.push(await scrollBareList(browser, bareDir, answer, listHeight));
       results.short.push(await openSheet(browser, 'Fashion', short));
-      results.long.push(await openSheet(browser, 'Electronics', long, round < 3));
+      const opening = await openSheet(browser, 'Electronics', long, scroll);
+      results.long.push(opening);
+      listHeight = opening.frames?.listHeight ?? listHeight;
+      if (scroll && !bareFirst)
+        bare.push(await scrollBareList(browser, bareDir, answer, listHeight));
     }
     const shortMs = median(results.short.map((r) => r.firstRowMs));
     const longMs = median(results.long.map((r) => r.firstRowMs));
@@ -240,12 +310,22 @@ async function main(): Promise<void> {
         `goal: none over 200 ms${Math.max(...longest) > 200 ? ' — missed' : ''}`,
     );
     const scrolls = results.long.flatMap((r) => (r.frames ? [r.frames] : []));
+    const framesOf = (runs: Frames[]) =>
+      `median frame interval ${runs.map((f) => f.median.toFixed(1)).join(', ')} ms, ` +
+      `p95 ${runs.map((f) => f.p95.toFixed(0)).join(', ')} ms; the list moved in ` +
+      `${runs.filter((f) => f.moved).length} of ${runs.length}`;
     console.log(
-      `Scrolling the 1000-offer sheet at ${throttle}× CPU (${scrollMs / 1000} s of wheel, ${scrolls.length} runs): ` +
-        `median frame interval ${scrolls.map((f) => f.median.toFixed(0)).join(', ')} ms, ` +
-        `p95 ${scrolls.map((f) => f.p95.toFixed(0)).join(', ')} ms; the list moved in ` +
-        `${scrolls.filter((f) => f.moved).length} of ${scrolls.length}. ` +
-        `(Goal ≤ 1.5× a bare list of the same rows: that floor is not built into the bench yet.)`,
+      `Scrolling at ${throttle}× CPU (${scrollMs / 1000} s of wheel, ${scrolls.length} rounds, ` +
+        `list ${listHeight.toFixed(0)} px tall)`,
+    );
+    console.log(`  the 1000-offer sheet: ${framesOf(scrolls)}`);
+    console.log(`  a bare FlashList of the same rows: ${framesOf(bare)}`);
+    const ratios = scrolls.map((f, i) => f.median / bare[i]!.median);
+    const ratio = median(ratios);
+    console.log(
+      `  sheet ÷ bare list, median frame interval: ${ratio.toFixed(2)}× ` +
+        `(${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}); goal ≤ 1.5×` +
+        `${ratio > 1.5 ? ' — missed' : ''}`,
     );
     console.log('Brand grid pictures over the network (goal: none on the second opening)');
     console.log(

@@ -14,6 +14,7 @@ import { RemotePicture } from '@/ui/RemotePicture';
 import { WordGap } from '@/ui/WordGap';
 import { colors, fonts } from '@/ui/theme';
 
+import { useAfterFirstFrame } from './afterFirstFrame';
 import { DealsListState, type DealsVariant } from './dealsListState';
 import { openOfferDetails } from './openScreens';
 import { isAtScrollEnd } from './scrollEnd';
@@ -68,7 +69,7 @@ type RowProps = {
   onOpen: (offer: BrandData) => void;
 };
 
-function OfferRow({ offer, kind, texts, onOpen }: RowProps) {
+export function OfferRow({ offer, kind, texts, onOpen }: RowProps) {
   const open = () => onOpen(offer);
   const viewLabel = `${texts.view} ${offer.title}`;
   const viewButton = (
@@ -134,6 +135,7 @@ export function DealsList({
   const t = useTranslations();
   const state = useScreenState(() => new DealsListState(brandUid, offers, firstLimit, kind));
   const scrollComponent = useSheetScrollComponent();
+  const listShown = useAfterFirstFrame();
 
   const onOpen = useCallback(
     (offer: BrandData) => {
@@ -154,6 +156,8 @@ export function DealsList({
       <Text style={styles.emptySilent}>{''}</Text>
     );
   }
+
+  if (!listShown) return <View style={styles.listArea} />;
 
   return (
     <View style={styles.listArea}>
