@@ -2,6 +2,8 @@
 # Every check the project has: lint, types, unit and component tests, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
+# First, so a machine without Chromium finds out before the long steps.
+bash scripts/ensure-chromium.sh
 npm run lint
 npm run typecheck
 npx jest --ci
