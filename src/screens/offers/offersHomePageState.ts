@@ -15,7 +15,15 @@ import { ModalBottomSheets } from '@/screens/sheets/ModalBottomSheets';
 import { openBannerWebviewsite } from '@/screens/web/openWebScreens';
 import { showFailureMessage } from '@/ui/showFailure';
 
+import { requestKey, takeEarly } from './earlyAnswers';
 import { openBannerOfferDetails } from './openScreens';
+
+/** Sends an opening request, or takes its answer when start-up asked for it already. */
+const sendOpening: typeof send = (call, onSuccess, onFailure) => {
+  const early = takeEarly(requestKey(call));
+  if (early) early(onSuccess, onFailure);
+  else send(call, onSuccess, onFailure);
+};
 
 /** The offers tab: banners, category tabs, the account check and a banner's brand offers. */
 export class OffersHomePageState extends ScreenState {
@@ -29,7 +37,7 @@ export class OffersHomePageState extends ScreenState {
     super();
   }
 
-  /** The three opening requests, sent at once. */
+  /** The three opening requests, sent at once (or taken from start-up's). */
   setUp(): void {
     setStatusBarStyle('dark');
     this.bannarapi();
@@ -39,7 +47,7 @@ export class OffersHomePageState extends ScreenState {
 
   bannarapi(): void {
     this.setLoading(true);
-    send(
+    sendOpening(
       Endpoints.homeBanner(),
       (result) => {
         if (this.disposed) return;
@@ -57,7 +65,7 @@ export class OffersHomePageState extends ScreenState {
 
   brandbycategory(): void {
     this.setLoading(true);
-    send(
+    sendOpening(
       Endpoints.brandsHavingOffersByCategory(),
       (result) => {
         if (this.disposed) return;
@@ -75,8 +83,10 @@ export class OffersHomePageState extends ScreenState {
 
   /** Is the member's account still active? The loading flag stays as it is. */
   userdetailapi(): void {
-    checkAccountActive({ isDisposed: () => this.disposed, update: () => this.update() }, () =>
-      this.deactivated(),
+    checkAccountActive(
+      { isDisposed: () => this.disposed, update: () => this.update() },
+      () => this.deactivated(),
+      sendOpening,
     );
   }
 
