@@ -335,6 +335,13 @@ describe('the opening requests sent at start-up', () => {
     expect(sendMock).toHaveBeenCalledTimes(6);
   });
 
+  it('another member signed in since asks again', async () => {
+    sendOpeningRequests();
+    await settings.setString('token', 'tok-2');
+    show();
+    expect(sendMock).toHaveBeenCalledTimes(6);
+  });
+
   it('a request built otherwise since (another language) is sent again', async () => {
     sendOpeningRequests();
     await installMemorySettings('ar');

@@ -5,6 +5,7 @@ import type {
   SuccessCallback,
   SuccessResult,
 } from '@/api/resultMap';
+import { getSettings } from '@/core/settingsStore';
 
 // Answers asked for before the page that reads them has loaded (see
 // ./openingRequests.ts). Each is taken once, by the same request.
@@ -18,8 +19,9 @@ const freshForMs = 30_000;
 
 const early = new Map<string, Early>();
 
-/** The request as built: an early answer serves only the same request. */
-export const requestKey = (call: EndpointCall): string => JSON.stringify(call);
+/** The request as built, and whose: an early answer serves only the same request. */
+export const requestKey = (call: EndpointCall): string =>
+  JSON.stringify([call, getSettings().getString('token') ?? '']);
 
 const deliver = (outcome: Outcome, { onSuccess, onFailure }: Callbacks) => {
   if (outcome.ok) onSuccess(outcome.result);
