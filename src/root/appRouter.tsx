@@ -107,10 +107,6 @@ export class AppRouter {
       return;
     }
     firstScreens.home();
-    // The offers home's requests go ahead of its code; a failed load leaves them to the page.
-    import('@/screens/offers/openingRequests')
-      .then((m) => m.sendOpeningRequests())
-      .catch(() => undefined);
     loadOffersHome().catch(() => undefined);
     loadHomeServices().catch(() => undefined);
   }

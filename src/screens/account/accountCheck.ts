@@ -6,15 +6,13 @@ import { UserDetailAnswer } from '@/records/keyedAnswers';
 /**
  * Asks whether the member's account is still active and runs `onInactive`
  * when it is not. Either answer redraws; the loading flag stays as it is.
- * `sender` may hand over an answer already asked for.
  */
 export function checkAccountActive(
   host: { isDisposed(): boolean; update(): void },
   onInactive: () => void,
-  sender: typeof send = send,
 ): void {
   host.update();
-  sender(
+  send(
     Endpoints.userDetail(),
     (result) => {
       if (host.isDisposed()) return;

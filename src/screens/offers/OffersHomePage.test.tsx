@@ -16,9 +16,7 @@ import { fakeNavigator } from '@/testing/fakeNavigator';
 import { installMemorySettings } from '@/testing/memorySettings';
 import { showToast } from '@/ui/toast';
 
-import { forgetEarlyAnswers } from './earlyAnswers';
 import { OffersHomePage } from './OffersHomePage';
-import { sendOpeningRequests } from './openingRequests';
 
 jest.mock('@/api/endpoints', () => ({ ...jest.requireActual('@/api/endpoints'), send: jest.fn() }));
 jest.mock('@/ui/toast', () => ({ ...jest.requireActual('@/ui/toast'), showToast: jest.fn() }));
@@ -281,74 +279,5 @@ describe('OffersHomePage', () => {
     sentTo('users/userDetail').succeed({ data: { isActive: true } });
     expect(settings.getString('token')).toBe('tok-1');
     expect(nav.pushNamedRemoveAll).not.toHaveBeenCalled();
-  });
-});
-
-describe('the opening requests sent at start-up', () => {
-  afterEach(forgetEarlyAnswers);
-
-  it.each([
-    ['before', true],
-    ['after', false],
-  ])(
-    'the page takes the answers that arrive %s it sets up, asking for nothing again',
-    async (_, before) => {
-      sendOpeningRequests();
-      expect(sendMock).toHaveBeenCalledTimes(3);
-      if (before) sentTo('brandsHavingOffersByCategory').succeed(brandByCategoryJson());
-      show();
-      expect(overlay()).not.toBeNull();
-      if (!before) sentTo('brandsHavingOffersByCategory').succeed(brandByCategoryJson());
-      await act(async () => undefined);
-      expect(screen.getByRole('tab', { name: 'Food' })).toBeTruthy();
-      expect(overlay()).toBeNull();
-      sentTo('users/userDetail').fail('down');
-      sentTo('offer/homebanner').succeed(homeBannerJson());
-      await act(async () => undefined);
-      expect(screen.getByRole('button', { name: 'banner banner-1' })).toBeTruthy();
-      expect(sendMock).toHaveBeenCalledTimes(3);
-    },
-  );
-
-  it('an early failure reaches the page as its own would', async () => {
-    sendOpeningRequests();
-    sentTo('brandsHavingOffersByCategory').fail('down');
-    show();
-    await act(async () => undefined);
-    expect(showToast).toHaveBeenCalledWith('down');
-  });
-
-  it('each answer serves one page, while it is fresh', () => {
-    sendOpeningRequests();
-    show();
-    screen.unmount();
-    show();
-    expect(sendMock).toHaveBeenCalledTimes(6);
-    screen.unmount();
-    forgetEarlyAnswers();
-    sendMock.mockReset();
-    const now = Date.now();
-    sendOpeningRequests();
-    const clock = jest.spyOn(Date, 'now').mockReturnValue(now + 31_000);
-    show();
-    clock.mockRestore();
-    expect(sendMock).toHaveBeenCalledTimes(6);
-  });
-
-  it('another member signed in since asks again', async () => {
-    sendOpeningRequests();
-    await settings.setString('token', 'tok-2');
-    show();
-    expect(sendMock).toHaveBeenCalledTimes(6);
-  });
-
-  it('a request built otherwise since (another language) is sent again', async () => {
-    sendOpeningRequests();
-    await installMemorySettings('ar');
-    show(fakeNavigator(), new AppModel('ar'));
-    expect(sendMock.mock.calls.slice(3).map(([c]) => c.request.url.split('/').pop())).toEqual([
-      'homebanner?lang=ar',
-      'brandsHavingOffersByCategory?lang=ar&page=1&limit=50',
-    ]);
   });
 });

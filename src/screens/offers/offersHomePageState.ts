@@ -15,15 +15,7 @@ import { ModalBottomSheets } from '@/screens/sheets/ModalBottomSheets';
 import { openBannerWebviewsite } from '@/screens/web/openWebScreens';
 import { showFailureMessage } from '@/ui/showFailure';
 
-import { requestKey, takeEarly } from './earlyAnswers';
 import { openBannerOfferDetails } from './openScreens';
-
-/** Sends an opening request, or takes its answer when start-up asked for it already. */
-const sendOpening: typeof send = (call, onSuccess, onFailure) => {
-  const early = takeEarly(requestKey(call));
-  if (early) early(onSuccess, onFailure);
-  else send(call, onSuccess, onFailure);
-};
 
 /** The offers tab: banners, category tabs, the account check and a banner's brand offers. */
 export class OffersHomePageState extends ScreenState {
@@ -37,7 +29,7 @@ export class OffersHomePageState extends ScreenState {
     super();
   }
 
-  /** The three opening requests, sent at once (or taken from start-up's). */
+  /** The three opening requests, sent at once. */
   setUp(): void {
     setStatusBarStyle('dark');
     this.bannarapi();
@@ -47,7 +39,7 @@ export class OffersHomePageState extends ScreenState {
 
   bannarapi(): void {
     this.setLoading(true);
-    sendOpening(
+    send(
       Endpoints.homeBanner(),
       (result) => {
         if (this.disposed) return;
@@ -65,7 +57,7 @@ export class OffersHomePageState extends ScreenState {
 
   brandbycategory(): void {
     this.setLoading(true);
-    sendOpening(
+    send(
       Endpoints.brandsHavingOffersByCategory(),
       (result) => {
         if (this.disposed) return;
@@ -83,10 +75,8 @@ export class OffersHomePageState extends ScreenState {
 
   /** Is the member's account still active? The loading flag stays as it is. */
   userdetailapi(): void {
-    checkAccountActive(
-      { isDisposed: () => this.disposed, update: () => this.update() },
-      () => this.deactivated(),
-      sendOpening,
+    checkAccountActive({ isDisposed: () => this.disposed, update: () => this.update() }, () =>
+      this.deactivated(),
     );
   }
 
