@@ -227,7 +227,7 @@ const firstTextProbe = `
 
 /**
  * The offers home's category tabs (a tab outside the shell's own bar) and its
- * first brand card (a button named "<brand>, <n> Offers") on screen, checked
+ * first brand card (a button named "<brand>, <n> Offers[, <tagline>]") on screen, checked
  * each frame like the first text. Only pages that have them get this probe.
  */
 const homeContentProbe = `
@@ -254,7 +254,7 @@ const homeContentProbe = `
     }
     if (marks.brandCard === undefined) {
       for (const card of document.querySelectorAll('[role="button"][aria-label]')) {
-        if (/, \\d+ Offers?$/.test(card.getAttribute('aria-label')) && shown(card)) {
+        if (/, \\d+ Offers?(, |$)/.test(card.getAttribute('aria-label')) && shown(card)) {
           marks.brandCard = now;
           break;
         }

@@ -5,10 +5,12 @@
 // into a <meta> tag; the app then loads it together with each lazy chunk
 // (src/root/sharedChunk.web.ts). Running it twice changes nothing.
 //
-// The shared chunk is split in two where that helps: the modules that the
-// lightly dependent chunks need (the navigator needs little of it) go into a
-// part of their own, so loading them does not mean loading every later
-// screen's libraries too. Each part has its own tag with the chunks that use it.
+// The shared chunk is split where that helps: the modules that the lightly
+// dependent chunks need (the navigator needs little of it) go into a part of
+// their own, so loading them does not mean loading every later screen's
+// libraries too, and so do the further modules the offers home needs, which
+// a member's start draws next. Each part has its own tag with the chunks that
+// use it.
 //
 // One case that loader cannot serve: an import() whose module itself landed in
 // the shared chunk has no chunk of its own to load, so it would fail while the
@@ -57,8 +59,18 @@ function sharedClosure(modules, sharedById) {
 }
 
 /**
- * The shared modules in one or two parts: those the light chunks need, and
- * the rest. One part (the whole) when a split would leave either side empty.
+ * The chunks a member's start loads first after the home shell: the offers
+ * home. What they use beyond the light part goes into a part of its own, so
+ * the first brand cards do not wait for the libraries only later screens run.
+ */
+const firstContent = ['OffersHomePage'];
+
+const chunkBase = (name) => name.replace(/-[0-9a-f]+\.js$/, '');
+
+/**
+ * The shared modules in up to three parts: those the light chunks need, what
+ * the first content needs besides, and the rest. One part (the whole) when
+ * no split leaves two parts.
  */
 function partsOf(shared, closures) {
   const weight = (ids) => [...ids].reduce((sum, id) => sum + shared.get(id).body.length, 0);
@@ -66,8 +78,15 @@ function partsOf(shared, closures) {
   const light = new Set(
     [...closures.values()].filter((ids) => weight(ids) <= limit).flatMap((ids) => [...ids]),
   );
-  if (light.size === 0 || light.size === shared.size) return [new Set(shared.keys())];
-  return [light, new Set([...shared.keys()].filter((id) => !light.has(id)))];
+  const first = new Set(
+    [...closures]
+      .filter(([name]) => firstContent.includes(chunkBase(name)))
+      .flatMap(([, ids]) => [...ids])
+      .filter((id) => !light.has(id)),
+  );
+  const rest = new Set([...shared.keys()].filter((id) => !light.has(id) && !first.has(id)));
+  const parts = [light, first, rest].filter((ids) => ids.size > 0);
+  return parts.length > 1 ? parts : [new Set(shared.keys())];
 }
 
 /** The import() calls whose module has no chunk of its own and is not on the page already. */

@@ -77,6 +77,38 @@ describe('deferring the shared chunk of a web export', () => {
     expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(html);
   });
 
+  it('gives what the offers home needs beyond the light part a part of its own', () => {
+    // 8 is for later screens only; the offers home needs 5 (light) and 10.
+    const heavy = `__d(function(g,r,i,a,m,e,d){r(d[0]);"${'x'.repeat(2000)}"},8,[5]);`;
+    const middle = `__d(function(g,r,i,a,m,e,d){r(d[0]);"${'y'.repeat(300)}"},10,[5]);`;
+    const dir = exportWith({
+      ...base,
+      '__common-bb.js': `${base['__common-bb.js']}\n${heavy}\n${middle}`,
+      'Uses-dd.js': '__d(function(g,r,i,a,m,e,d){r(d[0]);r(d[1])},6,[8,10]);',
+      'Nav-ff.js': '__d(function(g,r,i,a,m,e,d){r(d[0])},9,[5]);',
+      'OffersHomePage-0a.js': '__d(function(g,r,i,a,m,e,d){r(d[0])},11,[10]);',
+      'index-cc.js': entry(6, `"6":"${js}/Uses-dd.js"`),
+    });
+    deferSharedChunk(dir);
+    const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+    const tags = [
+      ...html.matchAll(
+        /<meta name="talvo-shared-chunk" content="([^"]*)" data-needed-by="([^"]*)"/g,
+      ),
+    ].map(([, address, neededBy]) => ({
+      code: fs.readFileSync(path.join(dir, address!), 'utf8'),
+      neededBy,
+    }));
+    expect(tags).toEqual([
+      {
+        code: `${base['__common-bb.js']}\n`,
+        neededBy: 'Nav-ff.js OffersHomePage-0a.js Uses-dd.js',
+      },
+      { code: `${middle}\n`, neededBy: 'OffersHomePage-0a.js Uses-dd.js' },
+      { code: `${heavy}\n`, neededBy: 'Uses-dd.js' },
+    ]);
+  });
+
   it('refuses an export where a lazily imported module has no chunk of its own', () => {
     // Module 5 is imported lazily but lives in the shared chunk: no address to load.
     const dir = exportWith({ ...base, 'index-cc.js': entry(5, '') });
