@@ -67,3 +67,38 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, default: WebView, WebView };
 });
+
+// Under jest the pager's native view is react-native's stand-in, not a host
+// component, so its commands (`setPage`...) reach nothing and React logs
+// "dispatchCommand was called with a ref that isn't a native component". This
+// host view answers them as the native pager does: it moves to the page and
+// reports it through `onPageSelected` (only when the page changes).
+jest.mock('react-native-pager-view', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  class PagerView extends React.Component<{
+    children?: React.ReactNode;
+    initialPage?: number;
+    onPageSelected?: (event: { nativeEvent: { position: number } }) => void;
+  }> {
+    private page = this.props.initialPage ?? 0;
+    setPage(position: number) {
+      if (position === this.page) return;
+      this.page = position;
+      this.props.onPageSelected?.({ nativeEvent: { position } });
+    }
+    setPageWithoutAnimation(position: number) {
+      this.setPage(position);
+    }
+    setScrollEnabled() {}
+    override render() {
+      return React.createElement(View, this.props);
+    }
+  }
+  return {
+    ...jest.requireActual<object>('react-native-pager-view'),
+    __esModule: true,
+    default: PagerView,
+    PagerView,
+  };
+});

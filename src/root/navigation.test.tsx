@@ -68,6 +68,8 @@ const nav = (title: string) => {
 };
 
 describe('navigation', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('pushes a named route with its parameter and hands back the popped result', async () => {
     await start();
     let result: unknown = 'pending';
@@ -141,7 +143,12 @@ describe('navigation', () => {
     expect(stackTitles()).toEqual(['other']);
   });
 
+  // On Android the toast slides in on the JS thread (frame timers): the tests
+  // run those frames inside act.
+  const slideToast = () => act(() => jest.advanceTimersByTime(1000));
+
   it('draws a toast raised over a sheet inside the sheet, and presents pages pushed over it', async () => {
+    jest.useFakeTimers();
     await start();
     await act(async () => {
       void nav('home').pushScreen(
@@ -155,6 +162,7 @@ describe('navigation', () => {
     });
     await screen.findByText('page sheet');
     await act(async () => showToast('Saved'));
+    await slideToast();
     // The host mounted last (the sheet's own) shows it, so it draws above the sheet on iOS too:
     // the nearest ancestor that holds both the toast and the sheet holds no other screen.
     let shared = screen.getByText('Saved');
@@ -175,6 +183,7 @@ describe('navigation', () => {
   });
 
   it('keeps a toast raised just before a sheet closes on the host below', async () => {
+    jest.useFakeTimers();
     navigators.clear();
     setRouter(routes());
     const initial = initialRoute('home');
@@ -194,7 +203,7 @@ describe('navigation', () => {
       showToast('Paid');
       nav('sheet').pop();
     });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await slideToast();
     expect(screen.queryByText('page sheet')).toBeNull();
     expect(screen.getByText('Paid')).toBeTruthy();
   });

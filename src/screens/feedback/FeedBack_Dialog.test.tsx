@@ -116,11 +116,12 @@ describe('FeedBack_Dialog', () => {
     const { state } = await show(awaiting('a', 'b', 'c'));
     const shown = jest.fn();
     state.attach({ close: () => undefined, showPage: shown });
-    state.skip(state.offerList[0]!);
+    // Each step redraws the dialog, so each runs inside act.
+    act(() => state.skip(state.offerList[0]!));
     // "b" moved into the first page: the pager stays there rather than passing it by.
     expect([state.page, state.offerList[state.page]!.uid]).toEqual([0, 'b']);
-    state.onPageChanged(1);
-    state.skip(state.offerList[1]!);
+    act(() => state.onPageChanged(1));
+    act(() => state.skip(state.offerList[1]!));
     expect([state.page, state.offerList[state.page]!.uid]).toEqual([0, 'b']);
     expect(shown.mock.calls).toEqual([[0], [0]]);
   });

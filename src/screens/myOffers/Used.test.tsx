@@ -152,10 +152,10 @@ describe('Used', () => {
     'a refresh with %s categories after the last tab was chosen keeps a tab that exists',
     async (_, categories, names, selected, shown) => {
       await show();
-      await lastRequest(sendMock).succeed(answer([food, fashion, sports]));
+      await answerWith([food, fashion, sports]);
       fireEvent.press(screen.getAllByRole('tab')[2]!);
       pullDown();
-      await lastRequest(sendMock).succeed(answer(categories));
+      await answerWith(categories);
       expect(tabNames()).toEqual(names);
       expect(screen.getAllByRole('tab')[selected]).toBeSelected();
       expect(screen.getByText(shown)).toBeTruthy();

@@ -7,6 +7,7 @@ import { ScreenNavigatorContext } from '@/core/screenNavigator';
 import { BrandData } from '@/records/brandOffer';
 import { brandOfferJson } from '@/testing/answerFixtures';
 import { fakeNavigator } from '@/testing/fakeNavigator';
+import { nextFrame } from '@/testing/frames';
 import { installMemorySettings } from '@/testing/memorySettings';
 import { lastRequest } from '@/testing/sentRequests';
 
@@ -38,8 +39,9 @@ function closingNavigator() {
   return { nav, close: () => act(async () => close()) };
 }
 
-function show(element: React.ReactElement, nav: ScreenNavigator) {
+async function show(element: React.ReactElement, nav: ScreenNavigator) {
   render(<ScreenNavigatorContext.Provider value={nav}>{element}</ScreenNavigatorContext.Provider>);
+  await nextFrame();
 }
 
 /** The props of the screen the last push built. */
@@ -55,8 +57,8 @@ beforeEach(async () => {
 });
 
 describe('DealsHomeView', () => {
-  it('draws each offer with its expiry, or "No Date Available" without one', () => {
-    show(<DealsHomeView brandUid="brd-1" offers={[dated, undated]} />, fakeNavigator());
+  it('draws each offer with its expiry, or "No Date Available" without one', async () => {
+    await show(<DealsHomeView brandUid="brd-1" offers={[dated, undated]} />, fakeNavigator());
     expect(screen.getByText('Half price')).toBeTruthy();
     expect(screen.getByText('5/2/2021')).toBeTruthy();
     expect(screen.getByText('No Date Available')).toBeTruthy();
@@ -65,7 +67,7 @@ describe('DealsHomeView', () => {
 
   it('the whole row opens the offer with the brand uid; closing it reloads page 1', async () => {
     const { nav, close } = closingNavigator();
-    show(<DealsHomeView brandUid="brd-1" offers={[dated, undated]} />, nav);
+    await show(<DealsHomeView brandUid="brd-1" offers={[dated, undated]} />, nav);
     fireEvent.press(
       screen.getByRole('button', { name: /^Half price, Expires: 5\/2\/2021, View$/ }),
     );
@@ -76,11 +78,13 @@ describe('DealsHomeView', () => {
     expect(screen.getByText('No offer Available Yet')).toBeTruthy();
     expect(lastRequest(sendMock).url).toMatch(/brandOffers\/brd-1\?lang=en&page=1&limit=1000$/);
     await lastRequest(sendMock).succeed(brandOfferJson(1));
+    // The rows come in a new list, which asks for its own first frame.
+    await nextFrame();
     expect(screen.getByText('Offer 0: 20% off all summer items')).toBeTruthy();
   });
 
-  it('says so when there are no offers', () => {
-    show(<DealsHomeView brandUid="brd-1" offers={[]} />, fakeNavigator());
+  it('says so when there are no offers', async () => {
+    await show(<DealsHomeView brandUid="brd-1" offers={[]} />, fakeNavigator());
     expect(screen.getByText('No offer Available Yet')).toBeTruthy();
   });
 });
@@ -88,7 +92,7 @@ describe('DealsHomeView', () => {
 describe('BannerDealsHomeView', () => {
   it('only its View button opens the offer, with the offer alone; nothing reloads after', async () => {
     const { nav, close } = closingNavigator();
-    show(<BannerDealsHomeView brandUid="brd-1" offers={[dated]} />, nav);
+    await show(<BannerDealsHomeView brandUid="brd-1" offers={[dated]} />, nav);
     expect(screen.queryByRole('button', { name: /Expires/ })).toBeNull();
     expect(screen.getByText('Expires:', { exact: false })).toBeTruthy();
     fireEvent.press(screen.getByText('Half price'));
@@ -99,8 +103,8 @@ describe('BannerDealsHomeView', () => {
     expect(sendMock).not.toHaveBeenCalled();
   });
 
-  it('shows nothing when there are no offers', () => {
-    show(<BannerDealsHomeView brandUid="brd-1" offers={[]} />, fakeNavigator());
+  it('shows nothing when there are no offers', async () => {
+    await show(<BannerDealsHomeView brandUid="brd-1" offers={[]} />, fakeNavigator());
     expect(screen.queryByText('No offer Available Yet')).toBeNull();
   });
 });

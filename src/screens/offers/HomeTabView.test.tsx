@@ -7,6 +7,7 @@ import { ScreenNavigatorContext } from '@/core/screenNavigator';
 import { CategoryBrand } from '@/records/brandByCategory';
 import { categoryBrandJson } from '@/testing/answerFixtures';
 import { fakeNavigator } from '@/testing/fakeNavigator';
+import { nextFrame } from '@/testing/frames';
 import { installMemorySettings } from '@/testing/memorySettings';
 import { lastRequest } from '@/testing/sentRequests';
 
@@ -36,12 +37,13 @@ const brands = [
   },
 ].map((b) => CategoryBrand.fromJson(b));
 
-function show(list = brands) {
+async function show(list = brands) {
   render(
     <ScreenNavigatorContext.Provider value={fakeNavigator()}>
       <HomeTabView brands={list} categoryUid="cat-1" />
     </ScreenNavigatorContext.Provider>,
   );
+  await nextFrame();
 }
 
 /** The sources of the card pictures, in order: picture, logo, picture, logo… */
@@ -56,7 +58,7 @@ beforeEach(() => jest.mocked(send).mockReset());
 describe('HomeTabView', () => {
   it('draws each brand card with its cut texts, offer count and picture stand-ins', async () => {
     await installMemorySettings('en');
-    show();
+    await show();
     expect(screen.getByText('LATEST BRANDS')).toBeTruthy();
     expect(screen.getByText(`${long.slice(0, 40)} ...`)).toBeTruthy();
     expect(screen.getByText(long.slice(0, 40))).toBeTruthy();
@@ -74,10 +76,10 @@ describe('HomeTabView', () => {
 
   it('heads the list in Arabic, and says when there are no brands', async () => {
     await installMemorySettings('ar');
-    show();
+    await show();
     expect(screen.getByText('أحدث ماركة')).toBeTruthy();
     screen.unmount();
-    show([]);
+    await show([]);
     expect(screen.getByText('No Brands Found')).toBeTruthy();
   });
 });
