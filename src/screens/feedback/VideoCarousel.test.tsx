@@ -20,7 +20,7 @@ describe('VideoCarousel', () => {
     await installMemorySettings('en');
     const start = Date.now();
     const moves: number[] = [];
-    render(
+    const { unmount } = render(
       <VideoCarousel
         videos={videos(3)}
         onChanged={(index) => moves.push(index)}
@@ -38,6 +38,9 @@ describe('VideoCarousel', () => {
     expect(periods.length).toBeGreaterThanOrEqual(2);
     periods.forEach((period) => expect(period).toBeGreaterThanOrEqual(1900));
     periods.forEach((period) => expect(period).toBeLessThanOrEqual(2100));
+    // Unmounted on the fake clock: a carousel still playing when real timers
+    // come back keeps scheduling its frames on them, and the worker never exits.
+    unmount();
     jest.useRealTimers();
   });
 });
