@@ -6,7 +6,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { exportFor, repoRoot, times, type Target } from './common';
+import { appSources, exportFor, repoRoot, times, type Target } from './common';
 
 const goal = 2.2;
 
@@ -44,17 +44,8 @@ function main(): void {
       name: 'Talvo (Android)',
       id: 'app-android',
       projectRoot: repoRoot,
-      inputs: [
-        'src',
-        'assets',
-        'index.ts',
-        'app.config.ts',
-        'app.json',
-        'babel.config.js',
-        'metro.config.js',
-        'package-lock.json',
-        'eas.json',
-      ],
+      // eas.json holds the release bundler settings both are built with.
+      inputs: [...appSources, 'eas.json'],
       android: true,
       env,
     },

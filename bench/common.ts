@@ -26,6 +26,19 @@ export type Target = {
   android?: boolean;
 };
 
+/** What shapes the app's bundle, web or phone: a change to any of them builds it again. */
+export const appSources = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'tsconfig.json',
+  'tsconfig.base.json',
+  'package-lock.json',
+];
+
 /** The app itself, built against a backend on `port`. */
 export function appTarget(port = appPort): Target {
   return {
@@ -33,15 +46,7 @@ export function appTarget(port = appPort): Target {
     id: 'app',
     projectRoot: repoRoot,
     inputs: [
-      'src',
-      'assets',
-      'index.ts',
-      'app.config.ts',
-      'babel.config.js',
-      'metro.config.js',
-      'tsconfig.json',
-      'tsconfig.base.json',
-      'package-lock.json',
+      ...appSources,
       // What finishes the export.
       'scripts/exportWeb.sh',
       'scripts/deferSharedChunk.js',
