@@ -20,6 +20,12 @@ module.exports = {
   // The first test of a component file loads the UI modules, and that alone
   // took over 5 s with 14 workers on a machine already busy with other runs.
   testTimeout: 30_000,
+  // At the end of a run every worker has emptied its event loop within 15 ms,
+  // but the system then frees its heap (500 MB to 1 GB after 10 to 20 files),
+  // which took 430 to 810 ms with 14 workers ending at once on a busy machine:
+  // past jest's 500 ms, so it reported workers that had not failed. A worker
+  // that really holds a timer or a socket is still force-exited, and named.
+  workerGracefulExitTimeout: 3000,
   projects: [
     { ...shared, displayName: 'ios', preset: 'jest-expo/ios' },
     {
