@@ -1,6 +1,8 @@
 // Native modules that look themselves up at import time need fakes under jest.
 import 'react-native-gesture-handler/jestSetup';
 
+import { setDebugSink } from '@/core/debugLog';
+
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock(
   'react-native-safe-area-context',
@@ -37,6 +39,10 @@ console.warn = (...args: unknown[]) => {
   }
   warn(...args);
 };
+
+// The development log's lines, from the failures tests set up on purpose; a
+// test that reads them captures them with setDebugSink.
+setDebugSink(() => undefined);
 
 // react-native loads each component on first use. Under an empty transform
 // cache that first use costs seconds, and inside a test it counts against the

@@ -22,10 +22,14 @@ describe('debugLog', () => {
     expect(console).not.toHaveBeenCalled();
   });
 
-  it('writes to the console in a development build', () => {
+  it('writes to the console in a development build', async () => {
     const console = jest.spyOn(globalThis.console, 'log').mockImplementation(() => undefined);
     global.__DEV__ = true;
-    debugLog('POST users/verifyUser', { phone: '55512345' });
+    // A fresh copy: the test set-up sends the shared one's lines nowhere.
+    await jest.isolateModulesAsync(async () => {
+      const fresh = await import('./debugLog');
+      fresh.debugLog('POST users/verifyUser', { phone: '55512345' });
+    });
     expect(console).toHaveBeenCalledWith('POST users/verifyUser {"phone":"55512345"}');
   });
 });
