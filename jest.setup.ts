@@ -31,11 +31,19 @@ jest.mock('expo-constants', () => {
 });
 
 // The tab view's direction check runs only in the phone build, so jest is where
-// it shows: a test that sets up an unsupported direction fails.
+// it shows: a test that sets up an unsupported direction fails. The carousel
+// library hands dependency lists to reanimated's hooks, which reanimated warns
+// about on the phone and ignores; the app has nothing to change there.
 const warn = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].includes("The 'direction' prop is set to")) {
     throw new Error(`Unsupported tab view configuration: ${args[0]}`);
+  }
+  if (
+    typeof args[0] === 'string' &&
+    args[0].includes('Dependencies should only be used on the web')
+  ) {
+    return;
   }
   warn(...args);
 };
