@@ -17,7 +17,8 @@ import { CollapsingScrollContext, type CollapsingScroll } from './collapsingHead
 import { HomeTabView } from './HomeTabView';
 import { OffersHomePageState } from './offersHomePageState';
 
-// The carousel brings reanimated and the gesture library; it loads once there are banners.
+// The carousel brings reanimated and the gesture library; it loads once there
+// are banners and the first category's rows are drawn.
 const BannerCarousel = lazyScreen(() =>
   import('@/screens/motionScreens').then((m) => ({ default: m.motionScreens.BannerCarousel })),
 );
@@ -70,9 +71,11 @@ function Dots({ count, current }: { count: number; current: number }) {
 const CategoryTabs = memo(function CategoryTabs({
   categories,
   folding,
+  onDrawn,
 }: {
   categories: readonly CategoryData[];
   folding: Folding;
+  onDrawn: () => void;
 }) {
   const { width } = useWindowDimensions();
   const model = useAppModel();
@@ -152,7 +155,7 @@ const CategoryTabs = memo(function CategoryTabs({
         const category = byUid.get(route.key);
         return category ? (
           <CollapsingScrollContext.Provider value={scrolls.get(route.key)!}>
-            <HomeTabView brands={category.brands} categoryUid={category.uid} />
+            <HomeTabView brands={category.brands} categoryUid={category.uid} onDrawn={onDrawn} />
           </CollapsingScrollContext.Provider>
         ) : null;
       }}
@@ -192,6 +195,7 @@ export function OffersHomePage() {
     (banner: ImageSlideData) => state.onBannerTapped(banner),
     [state],
   );
+  const onContentDrawn = useCallback(() => state.onContentDrawn(), [state]);
 
   useEffect(() => state.setUp(), [state]);
 
@@ -219,14 +223,19 @@ export function OffersHomePage() {
         >
           {hasBanners ? (
             <View style={styles.bannerArea}>
-              <Suspense fallback={<View style={styles.carouselSpace} />}>
-                <BannerCarousel
-                  banners={state.banners}
-                  running={onTop}
-                  onChanged={onBannerChanged}
-                  onTapped={onBannerTapped}
-                />
-              </Suspense>
+              {/* Its space is held while the rows come first, then while its code loads. */}
+              {state.contentDrawn ? (
+                <Suspense fallback={<View style={styles.carouselSpace} />}>
+                  <BannerCarousel
+                    banners={state.banners}
+                    running={onTop}
+                    onChanged={onBannerChanged}
+                    onTapped={onBannerTapped}
+                  />
+                </Suspense>
+              ) : (
+                <View style={styles.carouselSpace} />
+              )}
               <Dots count={state.banners.length} current={state.currentBanner} />
             </View>
           ) : null}
@@ -235,6 +244,7 @@ export function OffersHomePage() {
           key={state.categories.map((c) => c.uid).join(',')}
           categories={state.categories}
           folding={folding}
+          onDrawn={onContentDrawn}
         />
       </View>
     </LoadingOverlay>
