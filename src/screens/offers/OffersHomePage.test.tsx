@@ -96,13 +96,17 @@ function sentTo(path: string) {
   };
 }
 
-function show(nav: ScreenNavigator = fakeNavigator(), model = new AppModel('en')) {
+function show(
+  nav: ScreenNavigator = fakeNavigator(),
+  model = new AppModel('en'),
+  onContentDrawn?: () => void,
+) {
   const wrap = ({ children }: { children: ReactNode }) => (
     <AppModelContext.Provider value={model}>
       <ScreenNavigatorContext.Provider value={nav}>{children}</ScreenNavigatorContext.Provider>
     </AppModelContext.Provider>
   );
-  render(<OffersHomePage />, { wrapper: wrap });
+  render(<OffersHomePage onContentDrawn={onContentDrawn} />, { wrapper: wrap });
   return nav;
 }
 
@@ -202,7 +206,9 @@ describe('OffersHomePage', () => {
     ['the categories fail', undefined, false],
   ])('mounts the carousel once %s, holding its space until then', async (_, answer, rows) => {
     mockRowsLater = true;
-    show();
+    // The shell holds the navigator back until then as well.
+    const onContentDrawn = jest.fn();
+    show(fakeNavigator(), new AppModel('en'), onContentDrawn);
     sentTo('offer/homebanner').succeed(bannersJson([{ type: 2 }]));
     await settle();
     const banner = () => screen.queryByRole('button', { name: 'banner bn-0' });
@@ -216,9 +222,11 @@ describe('OffersHomePage', () => {
     if (rows) {
       expect(screen.getByText('grid cat-1')).toBeTruthy();
       expect(banner()).toBeNull();
+      expect(onContentDrawn).not.toHaveBeenCalled();
       act(() => mockDrawRows!());
     }
     expect(await screen.findByRole('button', { name: 'banner bn-0' })).toBeTruthy();
+    expect(onContentDrawn).toHaveBeenCalledTimes(1);
   });
 
   it('shows no banner area without banners, and a toast when the categories fail', () => {

@@ -185,8 +185,13 @@ const CategoryTabs = memo(function CategoryTabs({
   );
 });
 
+type Props = {
+  /** Called once the first category's rows are drawn, or there are none to draw. */
+  onContentDrawn?: () => void;
+};
+
 /** The offers tab: the logo and banners over the category tabs. */
-export function OffersHomePage() {
+export function OffersHomePage({ onContentDrawn }: Props) {
   const nav = useNavigator();
   const state = useScreenState(() => new OffersHomePageState(nav));
   const onTop = useIsOnTop();
@@ -195,9 +200,12 @@ export function OffersHomePage() {
     (banner: ImageSlideData) => state.onBannerTapped(banner),
     [state],
   );
-  const onContentDrawn = useCallback(() => state.onContentDrawn(), [state]);
+  const onRowsDrawn = useCallback(() => state.onContentDrawn(), [state]);
 
   useEffect(() => state.setUp(), [state]);
+  useEffect(() => {
+    if (state.contentDrawn) onContentDrawn?.();
+  }, [state.contentDrawn, onContentDrawn]);
 
   const hasBanners = state.banners.length > 0;
   const expanded = hasBanners ? expandedHeight : toolbarHeight + 1;
@@ -244,7 +252,7 @@ export function OffersHomePage() {
           key={state.categories.map((c) => c.uid).join(',')}
           categories={state.categories}
           folding={folding}
-          onDrawn={onContentDrawn}
+          onDrawn={onRowsDrawn}
         />
       </View>
     </LoadingOverlay>
