@@ -45,9 +45,10 @@ describe('the navigator after the first screen', () => {
 
   it('comes at once when something navigates, and when a hold lapses', () => {
     const navigating = fresh();
-    navigating.holdNavigator();
+    const release = navigating.holdNavigator();
     navigating.navigatorWanted.want();
     expect(navigating.lazyCodeWanted.get()).toBe(true);
+    release();
 
     jest.useFakeTimers();
     try {
