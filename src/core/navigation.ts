@@ -1,7 +1,7 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 import type { NavigationAction, NavigationState, PartialState } from '@react-navigation/routers';
 
-import { listeners, oneWaySwitch } from './listeners';
+import { listeners, oneWaySwitch, type OneWayFlag } from './listeners';
 import type { Page, Router } from './router';
 
 export type Presentation = 'card' | 'sheet';
@@ -111,11 +111,58 @@ function whenReady(run: () => void): void {
   navigatorWanted.want();
 }
 
-/** Whether the shell should mount the navigator: the first screen is drawn, or something navigated. */
+/**
+ * Whether the shell should mount the navigator: the first screen is drawn and
+ * nothing holds it back, or something navigated.
+ */
 export const navigatorWanted = {
   get: wanted.get,
   want: wanted.turnOn,
   subscribe: wanted.subscribe,
+};
+
+const drawn = oneWaySwitch();
+let holds = 0;
+/** A hold lapses after this, should its content never be drawn. */
+const holdCapMs = 5000;
+
+function wantIfFree(): void {
+  if (drawn.get() && holds === 0) wanted.turnOn();
+}
+
+/** The first screen is drawn: lazy code may load, and the navigator once nothing holds it back. */
+export function markFirstScreenDrawn(): void {
+  drawn.turnOn();
+  wantIfFree();
+}
+
+/**
+ * Holds the navigator back while the first screen's own content is on its
+ * way: its code and set-up would take bandwidth and main-thread time from it.
+ * Navigating brings it at once all the same. Gives the release.
+ */
+export function holdNavigator(): () => void {
+  if (wanted.get()) return () => undefined;
+  holds += 1;
+  let held = true;
+  const release = (): void => {
+    if (!held) return;
+    held = false;
+    clearTimeout(timer);
+    holds -= 1;
+    wantIfFree();
+  };
+  const timer = setTimeout(release, holdCapMs);
+  return release;
+}
+
+/** Lazy code may load: the first screen is drawn, or something navigated. */
+export const lazyCodeWanted: OneWayFlag = {
+  get: () => drawn.get() || wanted.get(),
+  subscribe(listener) {
+    const stops = [drawn.subscribe(listener), wanted.subscribe(listener)];
+    return () => stops.forEach((stop) => stop());
+  },
 };
 
 /** The navigator calls this once it can take actions. */

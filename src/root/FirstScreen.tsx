@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { firstScreen, navigatorFor, navigatorWanted } from '@/core/navigation';
+import { firstScreen, markFirstScreenDrawn, navigatorFor } from '@/core/navigation';
 import { PageScope } from './PageScope';
 
 /**
@@ -34,14 +34,14 @@ export function FirstScreen() {
   );
 }
 
-/** Mounts once the page above it has loaded and drawn: time to bring the navigator in. */
+/** Mounts once the page above it has loaded and drawn: time for lazy code and the navigator. */
 function Drawn() {
   useEffect(() => {
-    // After the frame that shows the page: the navigator's loading and
-    // mounting would otherwise hold that paint back.
+    // After the frame that shows the page: loading and mounting more would
+    // otherwise hold that paint back.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => navigatorWanted.want(), 0);
+      timer = setTimeout(markFirstScreenDrawn, 0);
     });
     return () => {
       cancelAnimationFrame(frame);

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- start-up owns the order its modules run in */
-import { navigatorWanted } from '@/core/navigation';
+import { lazyCodeWanted } from '@/core/navigation';
 import { loadSharedChunkWithLazyChunks } from './sharedChunk';
 
 /**
@@ -11,7 +11,7 @@ export function main(): Promise<void> {
   // Expo has installed the bundler's chunk loader by now; this wraps it,
   // before the first lazy screen is asked for. Lazy code waits for the first
   // screen. The chosen first screen starts during start-up (AppRouter.preload).
-  loadSharedChunkWithLazyChunks(navigatorWanted);
+  loadSharedChunkWithLazyChunks(lazyCodeWanted);
   require('./Root');
   (require('./appRoot') as typeof import('./appRoot')).registerRoot();
   return (require('./appStart') as typeof import('./appStart')).start();

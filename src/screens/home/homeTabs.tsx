@@ -1,5 +1,7 @@
-import type { ReactElement } from 'react';
+import { Suspense, useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { holdNavigator } from '@/core/navigation';
 import { lazyScreen } from '@/ui/retryingLazy';
 
 import type { TabIndex } from './homePageState';
@@ -19,11 +21,32 @@ const Profile = lazyScreen(() =>
   import('@/screens/profile/Profile').then((m) => ({ default: m.Profile })),
 );
 
+/**
+ * The offers tab holds the navigator back until its first brand cards are
+ * drawn (when home is the first screen); a tap before then still brings it.
+ * The hold is taken as the shell mounts: a boundary of its own keeps this
+ * mounted while the offers home's code loads.
+ */
+function OffersTab() {
+  const release = useRef<() => void>(undefined);
+  useEffect(() => {
+    const hold = holdNavigator();
+    release.current = hold;
+    return hold;
+  }, []);
+  const onContentDrawn = useCallback(() => release.current?.(), []);
+  return (
+    <Suspense fallback={<View style={styles.fill} />}>
+      <OffersHomePage onContentDrawn={onContentDrawn} />
+    </Suspense>
+  );
+}
+
 /** A new screen for a tab; the shell keys it by tab, so it lives only while its tab is selected. */
 export function tabScreen(index: TabIndex): ReactElement {
   switch (index) {
     case 0:
-      return <OffersHomePage />;
+      return <OffersTab />;
     case 1:
       return <Used />;
     case 2:
@@ -32,3 +55,5 @@ export function tabScreen(index: TabIndex): ReactElement {
       return <Profile />;
   }
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

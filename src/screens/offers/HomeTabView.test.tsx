@@ -37,13 +37,16 @@ const brands = [
   },
 ].map((b) => CategoryBrand.fromJson(b));
 
+/** Draws the grid; gives what it told the page of its first rows. */
 async function show(list = brands) {
+  const onDrawn = jest.fn();
   render(
     <ScreenNavigatorContext.Provider value={fakeNavigator()}>
-      <HomeTabView brands={list} categoryUid="cat-1" />
+      <HomeTabView brands={list} categoryUid="cat-1" onDrawn={onDrawn} />
     </ScreenNavigatorContext.Provider>,
   );
   await nextFrame();
+  return onDrawn;
 }
 
 /** The sources of the card pictures, in order: picture, logo, picture, logo… */
@@ -58,8 +61,10 @@ beforeEach(() => jest.mocked(send).mockReset());
 describe('HomeTabView', () => {
   it('draws each brand card with its cut texts, offer count and picture stand-ins', async () => {
     await installMemorySettings('en');
-    await show();
+    const onDrawn = await show();
     expect(screen.getByText('LATEST BRANDS')).toBeTruthy();
+    // The page's carousel waits for this.
+    expect(onDrawn).toHaveBeenCalledTimes(1);
     expect(screen.getByText(`${long.slice(0, 40)} ...`)).toBeTruthy();
     expect(screen.getByText(long.slice(0, 40))).toBeTruthy();
     expect(screen.getByText('1 Offer')).toBeTruthy();
@@ -79,7 +84,8 @@ describe('HomeTabView', () => {
     await show();
     expect(screen.getByText('أحدث ماركة')).toBeTruthy();
     screen.unmount();
-    await show([]);
+    const onDrawn = await show([]);
     expect(screen.getByText('No Brands Found')).toBeTruthy();
+    expect(onDrawn).toHaveBeenCalledTimes(1);
   });
 });

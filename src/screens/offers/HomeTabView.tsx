@@ -1,4 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/AppText';
 
@@ -20,7 +21,12 @@ import { isAtScrollEnd } from './scrollEnd';
 const brandFallback = require('../../../assets/images/homeimg.png');
 const logoFallback = require('../../../assets/images/introimg.png');
 
-type Props = { brands: readonly CategoryBrand[]; categoryUid: string };
+type Props = {
+  brands: readonly CategoryBrand[];
+  categoryUid: string;
+  /** Called once the first rows (or the empty note) are drawn. */
+  onDrawn?: () => void;
+};
 
 type CardProps = { brand: CategoryBrand; count: string; onPress: (brand: CategoryBrand) => void };
 
@@ -63,7 +69,7 @@ function BrandCard({ brand, count, onPress }: CardProps) {
 }
 
 /** One category's brands as cards, with further pages as the list reaches its end. */
-export function HomeTabView({ brands, categoryUid }: Props) {
+export function HomeTabView({ brands, categoryUid, onDrawn }: Props) {
   const nav = useNavigator();
   const t = useTranslations();
   const state = useScreenState(() => new HomeTabViewState(brands, categoryUid, nav));
@@ -71,10 +77,14 @@ export function HomeTabView({ brands, categoryUid }: Props) {
   const collapsing = useCollapsingScroll();
   const heading = languagePair('LATEST BRANDS', 'أحدث ماركة');
   const onPress = (brand: CategoryBrand) => state.brandofferapi(brand);
+  const empty = state.shownBrands.length === 0;
+  useEffect(() => {
+    if (empty) onDrawn?.();
+  }, [empty, onDrawn]);
 
   return (
     <LoadingOverlay visible={state.loading}>
-      {state.shownBrands.length === 0 ? (
+      {empty ? (
         <Text style={[styles.none, { marginTop: styles.none.marginTop + collapsing.inset }]}>
           No Brands Found
         </Text>
@@ -95,6 +105,8 @@ export function HomeTabView({ brands, categoryUid }: Props) {
             if (isAtScrollEnd(event)) state.onScrolledToEnd();
           }}
           scrollEventThrottle={16}
+          // After the frame that drew the first rows (the list measures itself first).
+          onLoad={() => onDrawn?.()}
           bounces
           testID={`brands-${categoryUid}`}
         />

@@ -51,13 +51,21 @@ jest.mock('./BannerCarousel', () => {
   };
 });
 // A grid that scrolls its list to `mockScrollY` when pressed, and shows the room it gets above.
+// It draws its rows at once unless `mockRowsLater`; `mockDrawRows` then draws them.
 let mockScrollY = 0;
+let mockRowsLater = false;
+let mockDrawRows: (() => void) | undefined;
 jest.mock('./HomeTabView', () => {
+  const { useEffect } = jest.requireActual('react');
   const { Pressable, Text } = jest.requireActual('react-native');
   const { useCollapsingScroll } = jest.requireActual('./collapsingHeader');
   return {
-    HomeTabView: ({ categoryUid }: { categoryUid: string }) => {
+    HomeTabView: ({ categoryUid, onDrawn }: { categoryUid: string; onDrawn: () => void }) => {
       const scroll = useCollapsingScroll();
+      useEffect(() => {
+        if (mockRowsLater) mockDrawRows = onDrawn;
+        else onDrawn();
+      }, [onDrawn]);
       return (
         <Pressable onPress={() => scroll.onScroll(mockScrollY)}>
           <Text>{`grid ${categoryUid}`}</Text>
@@ -88,13 +96,17 @@ function sentTo(path: string) {
   };
 }
 
-function show(nav: ScreenNavigator = fakeNavigator(), model = new AppModel('en')) {
+function show(
+  nav: ScreenNavigator = fakeNavigator(),
+  model = new AppModel('en'),
+  onContentDrawn?: () => void,
+) {
   const wrap = ({ children }: { children: ReactNode }) => (
     <AppModelContext.Provider value={model}>
       <ScreenNavigatorContext.Provider value={nav}>{children}</ScreenNavigatorContext.Provider>
     </AppModelContext.Provider>
   );
-  render(<OffersHomePage />, { wrapper: wrap });
+  render(<OffersHomePage onContentDrawn={onContentDrawn} />, { wrapper: wrap });
   return nav;
 }
 
@@ -116,7 +128,12 @@ beforeEach(async () => {
   jest.mocked(ModalBottomSheets.userdeactive).mockClear();
   settings = await installMemorySettings('en');
   setDebugSink(() => undefined);
+  mockRowsLater = false;
+  mockDrawRows = undefined;
 });
+
+/** Lets pending loads (the lazy carousel's) settle. */
+const settle = () => act(async () => undefined);
 
 describe('OffersHomePage', () => {
   it('sends its three requests in order, and the first answer clears the shared loading flag', () => {
@@ -160,8 +177,8 @@ describe('OffersHomePage', () => {
   it('folds the banner area away as the shown list scrolls, the tab bar ending under the toolbar', async () => {
     show();
     sentTo('offer/homebanner').succeed(bannersJson([{ type: 2 }]));
-    await screen.findByRole('button', { name: 'banner bn-0' });
     sentTo('brandsHavingOffersByCategory').succeed(brandByCategoryJson());
+    await screen.findByRole('button', { name: 'banner bn-0' });
     const shiftOf = (node: ReactTestInstance) =>
       (StyleSheet.flatten(node.props.style) as { transform: { translateY: number }[] })
         .transform[0]!.translateY;
@@ -181,6 +198,35 @@ describe('OffersHomePage', () => {
       expect(shiftOf(header())).toBe(shift);
       expect(shiftOf(tabBar())).toBe(shift);
     }
+  });
+
+  it.each([
+    ['the first rows are drawn', brandByCategoryJson(), true],
+    ['there are no categories', { ...brandByCategoryJson(), data: [] }, false],
+    ['the categories fail', undefined, false],
+  ])('mounts the carousel once %s, holding its space until then', async (_, answer, rows) => {
+    mockRowsLater = true;
+    // The shell holds the navigator back until then as well.
+    const onContentDrawn = jest.fn();
+    show(fakeNavigator(), new AppModel('en'), onContentDrawn);
+    sentTo('offer/homebanner').succeed(bannersJson([{ type: 2 }]));
+    await settle();
+    const banner = () => screen.queryByRole('button', { name: 'banner bn-0' });
+    expect(banner()).toBeNull();
+    // The banner area keeps its height all the while: the tabs do not move.
+    expect(StyleSheet.flatten(screen.getByTestId('offers-header').props.style).height).toBe(260);
+    const categories = sentTo('brandsHavingOffersByCategory');
+    if (answer) categories.succeed(answer);
+    else categories.fail('{"message":"down"}');
+    await settle();
+    if (rows) {
+      expect(screen.getByText('grid cat-1')).toBeTruthy();
+      expect(banner()).toBeNull();
+      expect(onContentDrawn).not.toHaveBeenCalled();
+      act(() => mockDrawRows!());
+    }
+    expect(await screen.findByRole('button', { name: 'banner bn-0' })).toBeTruthy();
+    expect(onContentDrawn).toHaveBeenCalledTimes(1);
   });
 
   it('shows no banner area without banners, and a toast when the categories fail', () => {
@@ -225,6 +271,7 @@ describe('OffersHomePage', () => {
       }),
     );
     sentTo('offer/homebanner').succeed(bannersJson([link], [extra]));
+    sentTo('brandsHavingOffersByCategory').succeed(brandByCategoryJson());
     // The carousel loads lazily.
     fireEvent.press(await screen.findByRole('button', { name: 'banner bn-0' }));
     const opened = {
@@ -242,6 +289,7 @@ describe('OffersHomePage', () => {
   it('a type 1 banner asks for 100 offers and opens the sheet from the answer’s brand', async () => {
     const nav = show();
     sentTo('offer/homebanner').succeed(bannersJson([{ type: 1, _id: 'brd-9' }]));
+    sentTo('brandsHavingOffersByCategory').succeed(brandByCategoryJson());
     // The carousel loads lazily.
     fireEvent.press(await screen.findByRole('button', { name: 'banner bn-0' }));
     const offers = sentTo('offer/brandOffers/brd-9');

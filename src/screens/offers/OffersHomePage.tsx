@@ -17,7 +17,8 @@ import { CollapsingScrollContext, type CollapsingScroll } from './collapsingHead
 import { HomeTabView } from './HomeTabView';
 import { OffersHomePageState } from './offersHomePageState';
 
-// The carousel brings reanimated and the gesture library; it loads once there are banners.
+// The carousel brings reanimated and the gesture library; it loads once there
+// are banners and the first category's rows are drawn.
 const BannerCarousel = lazyScreen(() =>
   import('@/screens/motionScreens').then((m) => ({ default: m.motionScreens.BannerCarousel })),
 );
@@ -70,9 +71,11 @@ function Dots({ count, current }: { count: number; current: number }) {
 const CategoryTabs = memo(function CategoryTabs({
   categories,
   folding,
+  onDrawn,
 }: {
   categories: readonly CategoryData[];
   folding: Folding;
+  onDrawn: () => void;
 }) {
   const { width } = useWindowDimensions();
   const model = useAppModel();
@@ -152,7 +155,7 @@ const CategoryTabs = memo(function CategoryTabs({
         const category = byUid.get(route.key);
         return category ? (
           <CollapsingScrollContext.Provider value={scrolls.get(route.key)!}>
-            <HomeTabView brands={category.brands} categoryUid={category.uid} />
+            <HomeTabView brands={category.brands} categoryUid={category.uid} onDrawn={onDrawn} />
           </CollapsingScrollContext.Provider>
         ) : null;
       }}
@@ -182,8 +185,13 @@ const CategoryTabs = memo(function CategoryTabs({
   );
 });
 
+type Props = {
+  /** Called once the first category's rows are drawn, or there are none to draw. */
+  onContentDrawn?: () => void;
+};
+
 /** The offers tab: the logo and banners over the category tabs. */
-export function OffersHomePage() {
+export function OffersHomePage({ onContentDrawn }: Props) {
   const nav = useNavigator();
   const state = useScreenState(() => new OffersHomePageState(nav));
   const onTop = useIsOnTop();
@@ -192,8 +200,12 @@ export function OffersHomePage() {
     (banner: ImageSlideData) => state.onBannerTapped(banner),
     [state],
   );
+  const onRowsDrawn = useCallback(() => state.onContentDrawn(), [state]);
 
   useEffect(() => state.setUp(), [state]);
+  useEffect(() => {
+    if (state.contentDrawn) onContentDrawn?.();
+  }, [state.contentDrawn, onContentDrawn]);
 
   const hasBanners = state.banners.length > 0;
   const expanded = hasBanners ? expandedHeight : toolbarHeight + 1;
@@ -219,14 +231,19 @@ export function OffersHomePage() {
         >
           {hasBanners ? (
             <View style={styles.bannerArea}>
-              <Suspense fallback={<View style={styles.carouselSpace} />}>
-                <BannerCarousel
-                  banners={state.banners}
-                  running={onTop}
-                  onChanged={onBannerChanged}
-                  onTapped={onBannerTapped}
-                />
-              </Suspense>
+              {/* Its space is held while the rows come first, then while its code loads. */}
+              {state.contentDrawn ? (
+                <Suspense fallback={<View style={styles.carouselSpace} />}>
+                  <BannerCarousel
+                    banners={state.banners}
+                    running={onTop}
+                    onChanged={onBannerChanged}
+                    onTapped={onBannerTapped}
+                  />
+                </Suspense>
+              ) : (
+                <View style={styles.carouselSpace} />
+              )}
               <Dots count={state.banners.length} current={state.currentBanner} />
             </View>
           ) : null}
@@ -235,6 +252,7 @@ export function OffersHomePage() {
           key={state.categories.map((c) => c.uid).join(',')}
           categories={state.categories}
           folding={folding}
+          onDrawn={onRowsDrawn}
         />
       </View>
     </LoadingOverlay>

@@ -24,6 +24,12 @@ export class OffersHomePageState extends ScreenState {
   categories: CategoryData[] = [];
   banners: ImageSlideData[] = [];
   currentBanner = 0;
+  /**
+   * The first category's rows are drawn, or there are none to wait for. The
+   * carousel mounts only then: its code and set-up would otherwise come
+   * between the categories' answer and the rows.
+   */
+  contentDrawn = false;
 
   constructor(private readonly nav: ScreenNavigator) {
     super();
@@ -62,11 +68,13 @@ export class OffersHomePageState extends ScreenState {
       (result) => {
         if (this.disposed) return;
         this.categories = readAnswer(result.response, BrandByCategory).data;
+        if (this.categories.length === 0) this.contentDrawn = true;
         this.setLoading(false);
       },
       (result) => {
         if (this.disposed) return;
         debugLog(JSON.stringify(result));
+        this.contentDrawn = true;
         this.setLoading(false);
         showFailureMessage(result);
       },
@@ -88,6 +96,13 @@ export class OffersHomePageState extends ScreenState {
     // which is what replacing the first screen gives.
     this.nav.pushNamedRemoveAll('signup_login');
     ModalBottomSheets.userdeactive(this.nav);
+  }
+
+  /** A category's list has drawn its first rows (or its empty note). */
+  onContentDrawn(): void {
+    if (this.contentDrawn || this.disposed) return;
+    this.contentDrawn = true;
+    this.update();
   }
 
   onBannerChanged(index: number): void {
