@@ -41,6 +41,7 @@ const carouselSource = path.join(
 // importers). The web keeps the packages' entries: its bundle is split and
 // measured by other means.
 const narrowFolder = path.join(__dirname, 'src', 'platform', 'narrowEntries');
+const appFolder = path.join(__dirname, 'src') + path.sep;
 const narrowEntries = [
   {
     // Gesture handler requires both whole, inside a try, to see whether they
@@ -60,6 +61,12 @@ const narrowEntries = [
       'react-native-reanimated': 'reanimatedForGestures.ts',
       'react-native-worklets': 'workletsForGestures.ts',
     },
+  },
+  {
+    // The dashed frames draw one rectangle; the package's entry keeps every
+    // element, filter and its XML parser.
+    from: (origin) => origin.startsWith(appFolder) && !origin.startsWith(narrowFolder),
+    entries: { 'react-native-svg': 'svgFrame.js' },
   },
 ];
 

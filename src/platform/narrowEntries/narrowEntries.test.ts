@@ -35,6 +35,27 @@ function membersRead(object: string): string[] {
   return [...new Set(members)].sort();
 }
 
+/** The names the app's own modules import from `module`, `default` for a default import. */
+function namesImported(module: string): string[] {
+  const pattern = new RegExp(`import\\s+(?!type\\b)([^;]*?)\\s+from\\s+'${module}'`, 'g');
+  const names = filesUnder('src')
+    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+    .flatMap((file) =>
+      [...read(file).matchAll(pattern)].flatMap(([, clause]) => {
+        const [defaultName, named] = clause!.split(/\{|\}/);
+        return [
+          ...(defaultName!.replace(',', '').trim() ? ['default'] : []),
+          ...(named ?? '')
+            .split(',')
+            .map((item) => item.trim())
+            .filter((item) => item && !item.startsWith('type '))
+            .map((item) => item.split(/\s+as\s+/)[0]!),
+        ];
+      }),
+    );
+  return [...new Set(names)].sort();
+}
+
 describe('narrow entries', () => {
   it.each([
     ['Reanimated', 'src/platform/narrowEntries/reanimatedForGestures.ts'],
@@ -44,6 +65,17 @@ describe('narrow entries', () => {
     // The wrapper is found where the bundler looks for it.
     expect(read.length).toBeGreaterThan(2);
     expect(read.filter((name) => !exportedNames(entry).has(name))).toEqual([]);
+  });
+
+  it('give the app every name it imports from react-native-svg', () => {
+    const entry = 'src/platform/narrowEntries/svgFrame.js';
+    const imported = namesImported('react-native-svg');
+    expect(imported).toContain('default');
+    expect(imported.filter((name) => !exportedNames(entry).has(name))).toEqual([]);
+    // The modules it names are the package's own.
+    for (const [, module] of read(entry).matchAll(/from '([^']+)'/g)) {
+      expect(() => require.resolve(module!)).not.toThrow();
+    }
   });
 });
 
@@ -79,8 +111,15 @@ describe('the bundler', () => {
   it.each([
     ['the gesture handler', wrapper, 'react-native-reanimated', narrow('reanimatedForGestures.ts')],
     ['the gesture handler', wrapper, 'react-native-worklets', narrow('workletsForGestures.ts')],
+    ['the app', appFile, 'react-native-svg', narrow('svgFrame.js')],
     ['another library', library, 'react-native-reanimated', packageEntry],
     ['the app', appFile, 'react-native-reanimated', packageEntry],
+    [
+      'the svg entry itself',
+      path.join(root, 'src/platform/narrowEntries/svgFrame.js'),
+      'react-native-svg',
+      packageEntry,
+    ],
   ])('on the phones, gives %s for %s', (_who, origin, moduleName, expected) => {
     for (const platform of ['android', 'ios']) {
       expect(resolve(origin, moduleName, platform)).toEqual(expected);
@@ -89,5 +128,6 @@ describe('the bundler', () => {
 
   it('leaves the web with the packages themselves', () => {
     expect(resolve(wrapper, 'react-native-reanimated', 'web')).toEqual(packageEntry);
+    expect(resolve(appFile, 'react-native-svg', 'web')).toEqual(packageEntry);
   });
 });
