@@ -2,7 +2,7 @@
 // Expo app (bench/blank), both exported for Android by Expo the same way, with
 // the bundler settings the release build uses (eas.json's production
 // profile). Goal: the app's bytecode within 2.2× the blank app's. Run with
-// `npm run bench`.
+// `npm run bench`; bench/bundleParts.ts says which packages make up each.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -29,28 +29,36 @@ function bytecodeBytes(dir: string): number {
   return files.reduce((sum, name) => sum + fs.statSync(path.join(folder, name)).size, 0);
 }
 
-function main(): void {
+/** The blank app and Talvo, exported for Android as the release build is. */
+export function phoneTargets(javascript = false): [blank: Target, app: Target] {
   const env = releaseBundlerSettings();
-  const targets: Target[] = [
+  const suffix = javascript ? '-js' : '';
+  return [
     {
-      name: 'blank Expo app (Android)',
-      id: 'blank-android',
+      name: `blank Expo app (Android${javascript ? ', JavaScript' : ''})`,
+      id: `blank-android${suffix}`,
       projectRoot: path.join(repoRoot, 'bench', 'blank'),
       inputs: ['bench/blank', 'package-lock.json', 'eas.json'],
       android: true,
+      javascript,
       env,
     },
     {
-      name: 'Talvo (Android)',
-      id: 'app-android',
+      name: `Talvo (Android${javascript ? ', JavaScript' : ''})`,
+      id: `app-android${suffix}`,
       projectRoot: repoRoot,
       // eas.json holds the release bundler settings both are built with.
       inputs: [...appSources, 'eas.json'],
       android: true,
+      javascript,
       env,
     },
   ];
-  const [blank, app] = targets.map((target) => bytecodeBytes(exportFor(target)));
+}
+
+function main(): void {
+  const env = releaseBundlerSettings();
+  const [blank, app] = phoneTargets().map((target) => bytecodeBytes(exportFor(target)));
   const ratio = app! / blank!;
   const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
   console.log(
@@ -60,6 +68,7 @@ function main(): void {
     `  blank Expo app ${mb(blank!)}; Talvo ${mb(app!)}: ${times(ratio)} (goal ≤ ${goal}×)`,
   );
   if (ratio > goal) console.log(`Goal missed: Hermes bytecode ${times(ratio)} > ${goal}×`);
+  console.log('  (`npx tsx bench/bundleParts.ts` lists what each is made of)');
 }
 
-main();
+if (require.main === module) main();

@@ -24,6 +24,8 @@ export type Target = {
   hinted?: boolean;
   /** The phone's bundle (Hermes bytecode) in place of the web export. */
   android?: boolean;
+  /** With `android`: the bundle as JavaScript with its source map, not bytecode. */
+  javascript?: boolean;
 };
 
 /** What shapes the app's bundle, web or phone: a change to any of them builds it again. */
@@ -77,6 +79,7 @@ export function inputHash(target: Target): string {
   }
   if (target.plain) hash.update('plain\0');
   if (target.android) hash.update('android\0');
+  if (target.javascript) hash.update('javascript\0');
   if (target.hinted)
     hash.update(fs.readFileSync(path.join(repoRoot, 'scripts', 'compileHints.js')));
   // Build settings are baked into the bundle.
@@ -109,6 +112,7 @@ export function exportFor(target: Target): string {
             '--output-dir',
             outDir,
             '--clear',
+            ...(target.javascript ? ['--no-bytecode', '--source-maps'] : []),
           ],
         ]
       : ['bash', [path.join(repoRoot, 'scripts', 'exportWeb.sh'), outDir]];

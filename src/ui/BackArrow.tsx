@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppModel } from '@/core/appModelContext';
 import { languagePair } from '@/i18n/languagePair';
+import { AppIcon } from './AppIcon';
 
 type Props = { onPress: () => void; color?: string; style?: StyleProp<ViewStyle> };
 
@@ -17,7 +17,7 @@ export function BackArrow({ onPress, color = '#000000', style }: Props) {
       hitSlop={8}
       style={[styles.touch, style]}
     >
-      <MaterialIcons
+      <AppIcon
         name="arrow-back"
         size={24}
         color={color}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/AppText';
@@ -7,6 +6,7 @@ import { useAppModel } from '@/core/appModelContext';
 import { languagePair } from '@/i18n/languagePair';
 import { fieldOutline } from '@/ui/fieldOutline';
 import { colors } from '@/ui/theme';
+import { AppIcon } from './AppIcon';
 
 type Props = {
   labels: readonly string[];
@@ -38,7 +38,7 @@ export function GovernorateDropdown({ labels, value, hint, chosen, width, onChoo
         <Text style={[styles.value, value === '' && styles.hint]} numberOfLines={1}>
           {value === '' ? hint : value}
         </Text>
-        <MaterialIcons
+        <AppIcon
           name="arrow-drop-down"
           size={27}
           color={chosen ? colors.brandRed : colors.lightGrey}

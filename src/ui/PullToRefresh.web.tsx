@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import {
   Animated,
@@ -12,6 +11,7 @@ import {
 
 import type { PullToRefreshProps } from './pullToRefreshTypes';
 import { colors } from './theme';
+import { AppIcon } from './AppIcon';
 
 /** How far the pointer must travel down from the top before a release reloads. */
 const pullDistance = 70;
@@ -79,7 +79,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
     <View style={styles.fill} {...gesture.responder.panHandlers}>
       {children({ onScroll: gesture.onScroll })}
       <Animated.View style={[styles.drop, dropStyle]} pointerEvents="none" aria-hidden>
-        <MaterialIcons name="refresh" size={24} color={colors.white} />
+        <AppIcon name="refresh" size={24} color={colors.white} />
       </Animated.View>
     </View>
   );

@@ -7,7 +7,7 @@ import { installMemorySettings } from '@/testing/memorySettings';
 
 import { StarRatingDisplay, StarRatingInput } from './StarRating';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/ui/AppIcon', () => ({ AppIcon: () => null }));
 
 beforeEach(() => installMemorySettings('en'));
 afterEach(() => setSettingsForTests(undefined));

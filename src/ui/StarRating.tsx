@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import {
   StyleSheet,
@@ -11,6 +10,7 @@ import {
 
 import { useAppModel } from '@/core/appModelContext';
 import { languagePair } from '@/i18n/languagePair';
+import { AppIcon } from './AppIcon';
 
 const starColor = '#FFC107';
 const starCount = 5;
@@ -34,7 +34,7 @@ function Stars({ value, size }: { value: number; size: number }) {
       {Array.from({ length: starCount }, (_, i) => {
         const name = value >= i + 1 ? 'star' : value >= i + 0.5 ? 'star-half' : 'star-border';
         return (
-          <MaterialIcons
+          <AppIcon
             key={i}
             name={name}
             size={size}

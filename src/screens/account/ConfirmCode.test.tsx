@@ -25,7 +25,7 @@ jest.mock('@/screens/sheets/ModalBottomSheets', () => ({
   ModalBottomSheets: { paymentBottomSheet: jest.fn() },
 }));
 // The icon font loads asynchronously; the icons are not under test.
-jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
+jest.mock('@/ui/AppIcon', () => ({ AppIcon: () => null }));
 
 const sendMock = jest.mocked(send);
 const paymentSheet = jest.mocked(ModalBottomSheets.paymentBottomSheet);

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -15,6 +14,7 @@ import { colors, fonts } from '@/ui/theme';
 import { BackArrow } from '@/ui/BackArrow';
 import { ConfirmCodeState } from './confirmCodeState';
 import { OtpTimer } from './OtpTimer';
+import { AppIcon } from '@/ui/AppIcon';
 
 const otpImage = require('../../../assets/images/otpimg.png');
 
@@ -70,7 +70,7 @@ export function ConfirmCode({ uid }: { uid: string }) {
           >
             <Text style={styles.confirmText}>{t.confirm}</Text>
           </Pressable>
-          <MaterialIcons name="access-time" size={18} color={colors.black} />
+          <AppIcon name="access-time" size={18} color={colors.black} />
           <OtpTimer countdown={state.countdown} fontSize={13} />
         </View>
         <View style={{ height: keypadHeight(width) }}>
@@ -83,7 +83,7 @@ export function ConfirmCode({ uid }: { uid: string }) {
             <View style={styles.keySpace} />
             {digitKey('0')}
             <Key label={languagePair('Backspace', 'حذف')} onPress={() => state.backspace()}>
-              <MaterialIcons
+              <AppIcon
                 name="backspace"
                 size={28}
                 color={colors.black}

@@ -22,7 +22,7 @@ jest.mock('@/api/endpoints', () => ({
 }));
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 // The icon font loads asynchronously; the icons are not under test.
-jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
+jest.mock('@/ui/AppIcon', () => ({ AppIcon: () => null }));
 
 const sendMock = jest.mocked(send);
 

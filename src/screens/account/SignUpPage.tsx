@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import type { ComponentProps } from 'react';
 import {
@@ -31,6 +30,7 @@ import { governorateLabels } from '@/ui/governorates';
 
 import { SignUpPageState } from './signUpPageState';
 import { mobileMaxLength } from './signUpValidators';
+import { AppIcon } from '@/ui/AppIcon';
 
 const loginBackground = require('../../../assets/images/loginbg.png');
 const flagImage = require('../../../assets/images/flag.png');
@@ -174,7 +174,7 @@ type FieldProps = {
   label: string;
   placeholder: string;
   error?: string;
-  icon?: ComponentProps<typeof MaterialIcons>['name'];
+  icon?: ComponentProps<typeof AppIcon>['name'];
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   maxLength?: number;
@@ -186,7 +186,7 @@ function Field({ icon, error, width, label, ...input }: FieldProps) {
   return (
     <View style={[styles.fieldBox, width === undefined ? styles.fullWidth : { width }]}>
       <View style={[styles.field, fieldOutline(error !== undefined)]}>
-        {icon ? <MaterialIcons name={icon} size={22} color={colors.textGrey} /> : null}
+        {icon ? <AppIcon name={icon} size={22} color={colors.textGrey} /> : null}
         <TextInput
           {...input}
           accessibilityLabel={label}

@@ -19,7 +19,7 @@ import { FeedBackDialogState } from './feedBackDialogState';
 jest.mock('@/api/endpoints', () => ({ ...jest.requireActual('@/api/endpoints'), send: jest.fn() }));
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
-jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/ui/AppIcon', () => ({ AppIcon: () => null }));
 
 const sendMock = jest.mocked(send);
 const texts = { feedbackRequired: 'Feedback is required' };

@@ -48,7 +48,7 @@ jest.mock('@/platform/orientation/orientation', () => ({
   lockPortrait: jest.fn(() => Promise.resolve()),
   lockLandscape: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/ui/AppIcon', () => ({ AppIcon: () => null }));
 
 const url = 'http://127.0.0.1/media/videos/promo-1.mp4';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEventListener } from 'expo';
 import { useKeepAwake } from 'expo-keep-awake';
 import { useVideoPlayer, VideoView } from 'expo-video';
@@ -8,6 +7,7 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 import { languagePair } from '@/i18n/languagePair';
 import { hearLoadErrors } from '@/platform/video/hearLoadErrors';
 import { colors } from '@/ui/theme';
+import { AppIcon } from '@/ui/AppIcon';
 
 type Props = {
   /** The video's full address, used as it is. */
@@ -87,7 +87,7 @@ export function LandScape_Video_Player({ url, onEnded }: Props) {
           accessibilityRole="image"
           accessibilityLabel={languagePair('The video cannot be played', 'تعذر تشغيل الفيديو')}
         >
-          <MaterialIcons name="error" size={40} color={colors.white} />
+          <AppIcon name="error" size={40} color={colors.white} />
         </View>
       ) : null}
     </View>

@@ -6,7 +6,7 @@ import { FeedVideoModel } from '@/records/feedbackVideoModel';
 
 import { VideoCarousel } from './VideoCarousel';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/ui/AppIcon', () => ({ AppIcon: () => null }));
 
 function videos(count: number) {
   const json = feedVideoJson();

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -8,6 +7,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import { languagePair } from '@/i18n/languagePair';
 import type { FeedBackVideodata } from '@/records/feedbackVideoModel';
 import { colors } from '@/ui/theme';
+import { AppIcon } from '@/ui/AppIcon';
 
 const height = 170;
 const pageMs = 2000;
@@ -63,7 +63,7 @@ export function VideoCarousel({ videos, onChanged, onOpen }: Props) {
               accessible={false}
             />
             <View style={styles.playCard}>
-              <MaterialIcons name="play-arrow" size={40} color={colors.brandRed} />
+              <AppIcon name="play-arrow" size={40} color={colors.brandRed} />
             </View>
           </Pressable>
         )}

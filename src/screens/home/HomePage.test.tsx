@@ -22,7 +22,7 @@ jest.mock('@/platform/push/pushMessaging', () => ({ pushMessaging: { getToken: j
 jest.mock('@/platform/inAppMessaging/inAppMessaging', () => ({
   inAppMessaging: { triggerEvent: jest.fn() },
 }));
-jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/ui/AppIcon', () => ({ AppIcon: () => null }));
 jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
 // The tab screens are stand-ins; the offers tab counts how often it is built.
 const mockOffersHomeMounts = jest.fn();

@@ -15,7 +15,7 @@ import { BannerOfferDetails } from './BannerOfferDetails';
 
 jest.mock('@/api/endpoints', () => ({ ...jest.requireActual('@/api/endpoints'), send: jest.fn() }));
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
+jest.mock('@/ui/AppIcon', () => ({ AppIcon: () => null }));
 
 const requests = recordRequests(jest.mocked(send));
 const toast = jest.mocked(showToast);

@@ -10,7 +10,7 @@ import type { AppWebViewProps } from '@/platform/webview/appWebViewTypes';
 import { PaymentWebview } from './PaymentWebview';
 
 jest.mock('@/api/endpoints', () => ({ ...jest.requireActual('@/api/endpoints'), send: jest.fn() }));
-jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/ui/AppIcon', () => ({ AppIcon: () => null }));
 const webViews: AppWebViewProps[] = [];
 jest.mock('@/platform/webview/AppWebView', () => ({
   AppWebView: (props: AppWebViewProps) => {

@@ -6,7 +6,7 @@ import { WebviewCheckoutSuccessScreen } from './WebviewCheckoutSuccessScreen';
 import { fakeNavigator } from '@/testing/fakeNavigator';
 
 // The icon font loads asynchronously; the icons themselves are not under test.
-jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/ui/AppIcon', () => ({ AppIcon: () => null }));
 
 function show(props: {
   isSuccess: boolean;

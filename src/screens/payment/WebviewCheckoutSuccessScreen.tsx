@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/ui/AppText';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { useNavigator } from '@/core/screenNavigator';
 import { colors, fonts } from '@/ui/theme';
 
 import { parameterValue } from './paymentReturnAddress';
+import { AppIcon } from '@/ui/AppIcon';
 
 const check = require('../../../assets/images/check.png');
 
@@ -47,7 +47,7 @@ export function WebviewCheckoutSuccessScreen({
             accessibilityIgnoresInvertColors
           />
         ) : (
-          <MaterialIcons name="cancel" size={200} color={colors.brandRed} />
+          <AppIcon name="cancel" size={200} color={colors.brandRed} />
         )}
         {gap(0.1)}
         <Text style={styles.title} accessibilityRole="header">

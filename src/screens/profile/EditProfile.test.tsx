@@ -20,7 +20,7 @@ import { EditProfile } from './EditProfile';
 
 jest.mock('@/api/endpoints', () => ({ ...jest.requireActual('@/api/endpoints'), send: jest.fn() }));
 jest.mock('@/ui/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/ui/AppIcon', () => ({ AppIcon: () => null }));
 
 const sendMock = jest.mocked(send);
 const lastRequest = () => sentRequest(sendMock);

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/AppText';
 
@@ -7,6 +6,7 @@ import { getSettings } from '@/core/settingsStore';
 import { colors, fonts } from '@/ui/theme';
 
 import { profileColors } from './profileColors';
+import { AppIcon } from '@/ui/AppIcon';
 
 type Props = { onChoose: (locale: Locale) => void };
 
@@ -38,7 +38,7 @@ export function LanguageChoice({ onChoose }: Props) {
               style={styles.chip}
             >
               <Text style={[styles.word, { color }, chosen && styles.chosenWord]}>{word}</Text>
-              <MaterialIcons name="check-circle" size={14} color={color} />
+              <AppIcon name="check-circle" size={14} color={color} />
             </Pressable>
           );
         })}

@@ -24,7 +24,7 @@ jest.mock('@/platform/links/links', () => ({ canOpenURL: jest.fn(), openURL: jes
 jest.mock('@/platform/device/deviceInfo', () => ({
   readPackageInfo: () => Promise.resolve({ version: '2.4.0', buildNumber: '31' }),
 }));
-jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/ui/AppIcon', () => ({ AppIcon: () => null }));
 
 const sendMock = jest.mocked(send);
 const lastRequest = () => sentRequest(sendMock);

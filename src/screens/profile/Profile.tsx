@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -18,6 +17,7 @@ import { LanguageChoice } from './LanguageChoice';
 import { Divider, ProfileLogo } from './profileChrome';
 import { profileColors } from './profileColors';
 import { ProfileState } from './profileState';
+import { AppIcon } from '@/ui/AppIcon';
 
 /** The member's page: data, language, the sales e-mail, deletion and logout. */
 export function Profile() {
@@ -48,7 +48,7 @@ export function Profile() {
               hitSlop={8}
               style={titleBarSide}
             >
-              <MaterialIcons name="edit" size={24} color={colors.black} />
+              <AppIcon name="edit" size={24} color={colors.black} />
             </Pressable>
           }
         />

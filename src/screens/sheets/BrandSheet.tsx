@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type BottomSheet from '@gorhom/bottom-sheet';
 import { useBottomSheetScrollableCreator } from '@gorhom/bottom-sheet';
 import { Suspense, useCallback, useState } from 'react';
@@ -32,6 +31,7 @@ import {
 import { SlidingSheet } from '@/ui/SlidingSheet';
 import { colors, fonts } from '@/ui/theme';
 import { lazyScreen } from '@/ui/retryingLazy';
+import { AppIcon } from '@/ui/AppIcon';
 
 const DealsHomeView = lazyScreen(() =>
   import('@/screens/offers/DealsHomeView').then((m) => ({ default: m.DealsHomeView })),
@@ -108,7 +108,7 @@ function Header({ kind, name, webUrl, expanded, onClose }: HeaderProps) {
           accessibilityRole="button"
           accessibilityLabel={languagePair('Back', 'رجوع')}
         >
-          <MaterialIcons
+          <AppIcon
             name="arrow-back-ios"
             size={24}
             color={colors.black}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type BottomSheet from '@gorhom/bottom-sheet';
 import { BottomSheetView } from '@gorhom/bottom-sheet';
 import { Suspense, useCallback, useState } from 'react';
@@ -16,6 +15,7 @@ import {
 import { SlidingSheet } from '@/ui/SlidingSheet';
 import { colors } from '@/ui/theme';
 import { lazyScreen } from '@/ui/retryingLazy';
+import { AppIcon } from '@/ui/AppIcon';
 
 const PaymentPage = lazyScreen(() =>
   import('@/screens/payment/PaymentPage').then((m) => ({ default: m.PaymentPage })),
@@ -35,7 +35,7 @@ function Header({ expanded, onClose }: { expanded: boolean; onClose: () => void 
           accessibilityRole="button"
           accessibilityLabel={languagePair('Close', 'إغلاق')}
         >
-          <MaterialIcons name="close" size={24} color={colors.black} />
+          <AppIcon name="close" size={24} color={colors.black} />
         </Pressable>
       </Animated.View>
     </View>

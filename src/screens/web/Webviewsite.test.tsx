@@ -12,7 +12,7 @@ import { failLoad } from '@/testing/webViewEvents';
 import { BannerWebviewsite } from './BannerWebviewsite';
 import { Webviewsite } from './Webviewsite';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/ui/AppIcon', () => ({ AppIcon: () => null }));
 
 let lines: string[] = [];
 // The progress bar runs a loop; fake timers keep its frames out of the test.
