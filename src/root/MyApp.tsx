@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -51,6 +51,12 @@ export function MyApp() {
   const [safeArea] = useState(initialSafeArea);
 
   const direction = model.isRtl ? 'rtl' : 'ltr';
+  // The stack redraws itself as routes come and go; the first page's place on
+  // it (a sheet opening above it) only moves the touch layer below.
+  const navigator = useMemo(
+    () => <RootNavigator initial={initial} direction={direction} />,
+    [initial, direction],
+  );
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={safeArea}>
@@ -61,9 +67,7 @@ export function MyApp() {
               {/* While the first page is alone on the stack, touches go through
                 the navigator's see-through placeholder to the page beneath. */}
               <View style={StyleSheet.absoluteFill} pointerEvents={first?.onTop ? 'none' : 'auto'}>
-                <Suspense fallback={null}>
-                  <RootNavigator initial={initial} direction={direction} />
-                </Suspense>
+                <Suspense fallback={null}>{navigator}</Suspense>
               </View>
             </LoadBoundary>
           ) : null}
