@@ -1,14 +1,4 @@
-import {
-  type ComponentProps,
-  memo,
-  Suspense,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/ui/AppText';
 import { TabBar, TabView } from 'react-native-tab-view';
@@ -192,22 +182,11 @@ const CategoryTabs = memo(function CategoryTabs({
   );
 });
 
-type CarouselProps = Omit<ComponentProps<typeof BannerCarousel>, 'running'>;
-
-/**
- * The carousel, running while its page is on top. Stopping or starting it
- * redraws every banner, so that redraw waits for idle time: a sheet opening
- * above the page is drawn first.
- */
-function CarouselOnTop(props: CarouselProps) {
-  const running = useDeferredValue(useIsOnTop());
-  return <BannerCarousel {...props} running={running} />;
-}
-
 /** The offers tab: the logo and banners over the category tabs. */
 export function OffersHomePage() {
   const nav = useNavigator();
   const state = useScreenState(() => new OffersHomePageState(nav));
+  const onTop = useIsOnTop();
   const onBannerChanged = useCallback((i: number) => state.onBannerChanged(i), [state]);
   const onBannerTapped = useCallback(
     (banner: ImageSlideData) => state.onBannerTapped(banner),
@@ -241,8 +220,9 @@ export function OffersHomePage() {
           {hasBanners ? (
             <View style={styles.bannerArea}>
               <Suspense fallback={<View style={styles.carouselSpace} />}>
-                <CarouselOnTop
+                <BannerCarousel
                   banners={state.banners}
+                  running={onTop}
                   onChanged={onBannerChanged}
                   onTapped={onBannerTapped}
                 />
