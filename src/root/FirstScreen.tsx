@@ -13,8 +13,24 @@ import { PageScope } from './PageScope';
 export function FirstScreen() {
   const first = useSyncExternalStore(firstScreen.subscribe, firstScreen.get);
   const key = first?.key;
+  const id = first?.id;
   const navigator = useMemo(() => (key ? navigatorFor(key) : undefined), [key]);
-  if (!first?.present || !navigator) return null;
+  // The page does not follow the stack above it: a sheet opening or closing
+  // redraws this frame, not the whole page within.
+  const page = useMemo(
+    () =>
+      key && id !== undefined && navigator ? (
+        <PageScope
+          routeKey={key}
+          navigator={navigator}
+          pageId={id}
+          fallback={null}
+          loaded={<Drawn />}
+        />
+      ) : null,
+    [key, id, navigator],
+  );
+  if (!first?.present || !page) return null;
   const { covered } = first;
   return (
     <View
@@ -23,13 +39,7 @@ export function FirstScreen() {
       accessibilityElementsHidden={covered}
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
     >
-      <PageScope
-        routeKey={first.key}
-        navigator={navigator}
-        pageId={first.id}
-        fallback={null}
-        loaded={<Drawn />}
-      />
+      {page}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -36,7 +36,6 @@ export function MyApp() {
     return initialRoute(firstRouteName());
   });
   const withNavigator = useTurnedOn(navigatorWanted);
-  const first = useSyncExternalStore(firstScreen.subscribe, firstScreen.get);
 
   const locale = model.locale;
   const firstLocale = useRef(locale);
@@ -58,19 +57,32 @@ export function MyApp() {
           <FirstScreen />
           {withNavigator ? (
             <LoadBoundary placement="banner">
-              {/* While the first page is alone on the stack, touches go through
-                the navigator's see-through placeholder to the page beneath. */}
-              <View style={StyleSheet.absoluteFill} pointerEvents={first?.onTop ? 'none' : 'auto'}>
+              <TouchLayer>
                 <Suspense fallback={null}>
                   <RootNavigator initial={initial} direction={direction} />
                 </Suspense>
-              </View>
+              </TouchLayer>
             </LoadBoundary>
           ) : null}
           <ToastHost />
         </DirectionRoot>
       </SafeAreaProvider>
     </GestureRoot>
+  );
+}
+
+/**
+ * While the first page is alone on the stack, touches go through the
+ * navigator's see-through placeholder to the page beneath. Only this layer
+ * follows the first page's place on the stack: the shell around it would
+ * redraw every page and the whole stack each time a sheet opens or closes.
+ */
+function TouchLayer({ children }: { children: ReactNode }) {
+  const first = useSyncExternalStore(firstScreen.subscribe, firstScreen.get);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents={first?.onTop ? 'none' : 'auto'}>
+      {children}
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/AppText';
 
@@ -75,44 +75,51 @@ export function HomeTabView({ brands, categoryUid, onDrawn }: Props) {
   const state = useScreenState(() => new HomeTabViewState(brands, categoryUid, nav));
 
   const collapsing = useCollapsingScroll();
-  const heading = languagePair('LATEST BRANDS', 'أحدث ماركة');
-  const onPress = (brand: CategoryBrand) => state.brandofferapi(brand);
-  const empty = state.shownBrands.length === 0;
+  const shown = state.shownBrands;
+  const empty = shown.length === 0;
   useEffect(() => {
     if (empty) onDrawn?.();
   }, [empty, onDrawn]);
 
-  return (
-    <LoadingOverlay visible={state.loading}>
-      {empty ? (
+  // The cards are drawn from the brands, the texts and the header alone: the
+  // loading flag, which a tap on a card sets and its answer clears, redraws
+  // only the overlay, not every card in the list.
+  const list = useMemo(() => {
+    if (empty) {
+      return (
         <Text style={[styles.none, { marginTop: styles.none.marginTop + collapsing.inset }]}>
           No Brands Found
         </Text>
-      ) : (
-        <FlashList
-          data={state.shownBrands}
-          extraData={t}
-          keyExtractor={(brand, index) => brand.uid ?? `brand-${index}`}
-          ListHeaderComponent={<Text style={styles.heading}>{heading}</Text>}
-          ListFooterComponent={<View style={styles.footer} />}
-          renderItem={({ item }) => (
-            <BrandCard brand={item} count={offerCountLabel(item.offercount, t)} onPress={onPress} />
-          )}
-          // The rows start under the header, which folds away as they scroll.
-          contentContainerStyle={{ paddingTop: collapsing.inset }}
-          onScroll={(event) => {
-            collapsing.onScroll(event.nativeEvent.contentOffset.y);
-            if (isAtScrollEnd(event)) state.onScrolledToEnd();
-          }}
-          scrollEventThrottle={16}
-          // After the frame that drew the first rows (the list measures itself first).
-          onLoad={() => onDrawn?.()}
-          bounces
-          testID={`brands-${categoryUid}`}
-        />
-      )}
-    </LoadingOverlay>
-  );
+      );
+    }
+    const heading = languagePair('LATEST BRANDS', 'أحدث ماركة');
+    const onPress = (brand: CategoryBrand) => state.brandofferapi(brand);
+    return (
+      <FlashList
+        data={shown}
+        extraData={t}
+        keyExtractor={(brand, index) => brand.uid ?? `brand-${index}`}
+        ListHeaderComponent={<Text style={styles.heading}>{heading}</Text>}
+        ListFooterComponent={<View style={styles.footer} />}
+        renderItem={({ item }) => (
+          <BrandCard brand={item} count={offerCountLabel(item.offercount, t)} onPress={onPress} />
+        )}
+        // The rows start under the header, which folds away as they scroll.
+        contentContainerStyle={{ paddingTop: collapsing.inset }}
+        onScroll={(event) => {
+          collapsing.onScroll(event.nativeEvent.contentOffset.y);
+          if (isAtScrollEnd(event)) state.onScrolledToEnd();
+        }}
+        scrollEventThrottle={16}
+        // After the frame that drew the first rows (the list measures itself first).
+        onLoad={() => onDrawn?.()}
+        bounces
+        testID={`brands-${categoryUid}`}
+      />
+    );
+  }, [empty, shown, t, collapsing, state, categoryUid, onDrawn]);
+
+  return <LoadingOverlay visible={state.loading}>{list}</LoadingOverlay>;
 }
 
 const styles = StyleSheet.create({

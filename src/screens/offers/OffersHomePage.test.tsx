@@ -7,8 +7,8 @@ import { send } from '@/api/endpoints';
 import { AppModel } from '@/core/appModel';
 import { AppModelContext } from '@/core/appModelContext';
 import { setDebugSink } from '@/core/debugLog';
-import type { ScreenNavigator } from '@/core/navigation';
-import { ScreenNavigatorContext } from '@/core/screenNavigator';
+import { onNavigationStateChange, type ScreenNavigator } from '@/core/navigation';
+import { ScreenKeyContext, ScreenNavigatorContext } from '@/core/screenNavigator';
 import type { SettingsStore } from '@/core/settingsStore';
 import { ModalBottomSheets } from '@/screens/sheets/ModalBottomSheets';
 import { brandByCategoryJson, brandOfferJson, homeBannerJson } from '@/testing/answerFixtures';
@@ -33,12 +33,15 @@ jest.mock('./BannerCarousel', () => {
   return {
     BannerCarousel: ({
       banners,
+      running,
       onTapped,
     }: {
       banners: { uid: string }[];
+      running: boolean;
       onTapped: (b: unknown) => void;
-    }) =>
-      banners.map((banner) => (
+    }) => [
+      <Text key="running">{running ? 'running' : 'stopped'}</Text>,
+      ...banners.map((banner) => (
         <Pressable
           key={banner.uid}
           accessibilityRole="button"
@@ -48,6 +51,7 @@ jest.mock('./BannerCarousel', () => {
           <Text>{banner.uid}</Text>
         </Pressable>
       )),
+    ],
   };
 });
 // A grid that scrolls its list to `mockScrollY` when pressed, and shows the room it gets above.
@@ -103,7 +107,9 @@ function show(
 ) {
   const wrap = ({ children }: { children: ReactNode }) => (
     <AppModelContext.Provider value={model}>
-      <ScreenNavigatorContext.Provider value={nav}>{children}</ScreenNavigatorContext.Provider>
+      <ScreenNavigatorContext.Provider value={nav}>
+        <ScreenKeyContext.Provider value="home">{children}</ScreenKeyContext.Provider>
+      </ScreenNavigatorContext.Provider>
     </AppModelContext.Provider>
   );
   render(<OffersHomePage onContentDrawn={onContentDrawn} />, { wrapper: wrap });
@@ -320,6 +326,24 @@ describe('OffersHomePage', () => {
       expect(ModalBottomSheets.userdeactive).toHaveBeenCalledWith(nav);
     },
   );
+
+  it('runs the carousel only while nothing is above the page', async () => {
+    show();
+    sentTo('offer/homebanner').succeed(bannersJson([{ type: 1, _id: 'brd-9' }]));
+    sentTo('brandsHavingOffersByCategory').succeed(brandByCategoryJson());
+    expect(await screen.findByText('running')).toBeTruthy();
+    const stack = (...keys: string[]) =>
+      act(() =>
+        onNavigationStateChange({
+          routes: keys.map((key) => ({ key, name: key === 'home' ? 'page' : 'sheet' })),
+          index: keys.length - 1,
+        } as Parameters<typeof onNavigationStateChange>[0]),
+      );
+    stack('home', 'sheet-1');
+    expect(await screen.findByText('stopped')).toBeTruthy();
+    stack('home');
+    expect(await screen.findByText('running')).toBeTruthy();
+  });
 
   it('an active member stays', () => {
     void settings.setString('token', 'tok-1');

@@ -29,6 +29,7 @@ import {
   whiteSheetBackground,
 } from '@/ui/plainSheet';
 import { SlidingSheet } from '@/ui/SlidingSheet';
+import { useAfterFirstFrame } from '@/screens/offers/afterFirstFrame';
 import { colors, fonts } from '@/ui/theme';
 import { lazyScreen } from '@/ui/retryingLazy';
 import { AppIcon } from '@/ui/AppIcon';
@@ -168,6 +169,10 @@ export function BrandSheet(props: BrandSheetProps) {
     [],
   );
   const bodyHeight = rootHeight > 0 ? rootHeight : windowHeight;
+  // On the web the header and the list mount a frame after the sheet, while
+  // it starts sliding in from below: the sheet's own set-up (its gestures and
+  // animations) and the list's first render are then separate tasks.
+  const bodyShown = useAfterFirstFrame();
 
   return (
     <SlidingSheet
@@ -181,12 +186,16 @@ export function BrandSheet(props: BrandSheetProps) {
       {/* Not BottomSheetView: it is absolutely placed and as tall as its content, so a
           list inside would mount every row. A plain view as tall as the sheet. */}
       <View style={[styles.body, { height: bodyHeight }]}>
-        <Header {...props} expanded={expanded} onClose={close} />
-        <SheetScrollContext.Provider value={scrollComponent}>
-          <Suspense fallback={<SheetWaiting />}>
-            <List brandUid={props.brandUid} offers={props.offers} />
-          </Suspense>
-        </SheetScrollContext.Provider>
+        {bodyShown ? (
+          <>
+            <Header {...props} expanded={expanded} onClose={close} />
+            <SheetScrollContext.Provider value={scrollComponent}>
+              <Suspense fallback={<SheetWaiting />}>
+                <List brandUid={props.brandUid} offers={props.offers} />
+              </Suspense>
+            </SheetScrollContext.Provider>
+          </>
+        ) : null}
       </View>
     </SlidingSheet>
   );
