@@ -239,7 +239,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       UIBackgroundModes: ['remote-notification'],
     },
   },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+  // The tab icon is public/favicon.ico (scripts/makeAssets.ts), copied as it is.
+  web: { bundler: 'metro', output: 'single' },
   plugins: [
     // No Face ID: the token is read without biometrics.
     ['expo-secure-store', { faceIDPermission: false }],

@@ -280,6 +280,12 @@ function save(name: string, canvas: Canvas): void {
   writeFileSync(join(imagesDir, name), canvas.png());
 }
 
+/** The export copies `public/` as it is, and then makes no icon of its own. */
+function saveFavicon(): void {
+  mkdirSync(join(root, 'public'), { recursive: true });
+  writeFileSync(join(root, 'public', 'favicon.ico'), favicon());
+}
+
 function loginbg(): Canvas {
   const w = 390;
   const h = 844;
@@ -490,6 +496,42 @@ function icon(): Canvas {
 }
 
 /**
+ * The web export's tab icon: the launcher icon cut to 32 pixels, one PNG in an
+ * ICO file (about 2 KB). Expo's own, made from the launcher icon, holds three
+ * bitmaps (15 KB), which the browser fetches beside the first screen's scripts.
+ */
+function favicon(): Buffer {
+  const big = icon();
+  const s = 32;
+  const k = big.width / s;
+  const c = new Canvas(s, s);
+  for (let y = 0; y < s; y++) {
+    for (let x = 0; x < s; x++) {
+      for (let ch = 0; ch < 4; ch++) {
+        let sum = 0;
+        for (let dy = 0; dy < k; dy++) {
+          for (let dx = 0; dx < k; dx++)
+            sum += big.data[((y * k + dy) * big.width + x * k + dx) * 4 + ch]!;
+        }
+        c.data[(y * s + x) * 4 + ch] = sum / (k * k);
+      }
+    }
+  }
+  const png = c.png();
+  // ICONDIR (reserved, type 1, one image), then its ICONDIRENTRY.
+  const head = Buffer.alloc(22);
+  head.writeUInt16LE(1, 2);
+  head.writeUInt16LE(1, 4);
+  head.writeUInt8(s, 6);
+  head.writeUInt8(s, 7);
+  head.writeUInt16LE(1, 10);
+  head.writeUInt16LE(32, 12);
+  head.writeUInt32LE(png.length, 14);
+  head.writeUInt32LE(head.length, 18);
+  return Buffer.concat([head, png]);
+}
+
+/**
  * The small icon of pushes the system shows on Android: the launcher icon's
  * tag as a white silhouette on transparency (Android 8 and later draw only the
  * alpha, tinted with the notification colour), the percent sign cut out.
@@ -690,6 +732,10 @@ function main(only: string[]): void {
   // Named pictures only (`npx tsx scripts/makeAssets.ts notification-icon.png`).
   if (only.length > 0) {
     for (const name of only) {
+      if (name === 'favicon.ico') {
+        saveFavicon();
+        continue;
+      }
       const draw = pictures[name];
       if (!draw) throw new Error(`no picture named ${name}`);
       save(name, draw());
@@ -709,6 +755,7 @@ function main(only: string[]): void {
     save('check.png', check());
     save('talvo.png', talvo());
     save('icon.png', icon());
+    saveFavicon();
     save('homeimg.png', placeholder(700, 300));
     save('offerdetailimg.png', placeholder(600, 420));
     save('introimg.png', placeholder(64, 64));

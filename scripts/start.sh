@@ -15,7 +15,7 @@ stamp="$web/.built-for"
 settings="$(echo "$public"; env | grep '^EXPO_PUBLIC_' | grep -v '^EXPO_PUBLIC_BACKEND_URL=' | sort || true)"
 # Everything the export is made from: sources, assets, settings, the bundler's
 # and compiler's configuration, the finishing scripts and the installed packages.
-inputs=(src assets index.ts app.config.ts app.json package-lock.json metro.config.js babel.config.js
+inputs=(src assets public index.ts app.config.ts app.json package-lock.json metro.config.js babel.config.js
   tsconfig.json tsconfig.base.json scripts/exportWeb.sh scripts/deferSharedChunk.js
   scripts/compileHints.js scripts/checkExportAddresses.ts)
 if [ ! -f "$web/index.html" ] || [ "$(cat "$stamp" 2>/dev/null)" != "$settings" ] \
