@@ -3,8 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { Text } from '@/ui/AppText';
 import { fontFaceRules, unicodeRange } from '@/ui/fontFaceRules';
+import { iconFamily } from '@/ui/iconGlyphs';
 
-import { barGlyphs, barRanges, iconFamily, type BarGlyph } from './barGlyphs';
+import { barGlyphs, barRanges, type BarGlyph } from './barGlyphs';
 
 // The icon font cut down to these glyphs (scripts/webFonts.ts).
 const barFont = require('../../../assets/fonts/web/MaterialIcons_bar.woff2');

@@ -1,12 +1,14 @@
 import type { CodeRange } from '@/ui/fontFaceRules';
-import { iconFamily } from '@/ui/iconGlyphs';
+import { iconGlyphs } from '@/ui/iconGlyphs';
 
 /** Code points in the Material icon font. */
-export const barGlyphs = { star: 59448, 'chat-bubble': 57546, person: 59389 } as const;
+export const barGlyphs = {
+  star: iconGlyphs.star,
+  'chat-bubble': iconGlyphs['chat-bubble'],
+  person: iconGlyphs.person,
+} as const;
 
 export type BarGlyph = keyof typeof barGlyphs;
 
 /** The glyphs as runs of one character, the runs the web's cut-down icon face holds. */
 export const barRanges: CodeRange[] = Object.values(barGlyphs).map((code) => [code, code]);
-
-export { iconFamily };
