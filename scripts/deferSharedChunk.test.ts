@@ -23,6 +23,16 @@ function exportWith(files: Record<string, string>): string {
   return dir;
 }
 
+/** The shared chunk's parts the page names, each with its code and who needs it. */
+function sharedParts(dir: string, html: string) {
+  return [
+    ...html.matchAll(/<meta name="talvo-shared-chunk" content="([^"]*)" data-needed-by="([^"]*)"/g),
+  ].map(([, address, neededBy]) => ({
+    code: fs.readFileSync(path.join(dir, address!), 'utf8'),
+    neededBy,
+  }));
+}
+
 const entry = (importTarget: number, paths: string) =>
   `__d(function(g,r,i,a,m,e,d){r(d[1])(d[0],d.paths,"./Lazy")},0,{"0":${importTarget},"1":1,"paths":{${paths}}});\n` +
   `__d(function(g,r,i,a,m,e,d){},1,[]);\n__r(0);`;
@@ -60,14 +70,7 @@ describe('deferring the shared chunk of a web export', () => {
     });
     deferSharedChunk(dir);
     const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-    const tags = [
-      ...html.matchAll(
-        /<meta name="talvo-shared-chunk" content="([^"]*)" data-needed-by="([^"]*)"/g,
-      ),
-    ].map(([, address, neededBy]) => ({
-      code: fs.readFileSync(path.join(dir, address!), 'utf8'),
-      neededBy,
-    }));
+    const tags = sharedParts(dir, html);
     expect(tags).toEqual([
       { code: `${base['__common-bb.js']}\n`, neededBy: 'Nav-ff.js Uses-dd.js' },
       { code: `${heavy}\n`, neededBy: 'Uses-dd.js' },
@@ -91,14 +94,7 @@ describe('deferring the shared chunk of a web export', () => {
     });
     deferSharedChunk(dir);
     const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-    const tags = [
-      ...html.matchAll(
-        /<meta name="talvo-shared-chunk" content="([^"]*)" data-needed-by="([^"]*)"/g,
-      ),
-    ].map(([, address, neededBy]) => ({
-      code: fs.readFileSync(path.join(dir, address!), 'utf8'),
-      neededBy,
-    }));
+    const tags = sharedParts(dir, html);
     expect(tags).toEqual([
       {
         code: `${base['__common-bb.js']}\n`,
