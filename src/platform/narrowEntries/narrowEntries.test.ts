@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.join(__dirname, '..', '..', '..');
@@ -20,10 +20,9 @@ function exportedNames(file: string): Set<string> {
 }
 
 function filesUnder(dir: string): string[] {
-  return readdirSync(path.join(root, dir)).flatMap((name) => {
-    const file = path.join(dir, name);
-    return statSync(path.join(root, file)).isDirectory() ? filesUnder(file) : [file];
-  });
+  return readdirSync(path.join(root, dir), { recursive: true, encoding: 'utf8' }).map((name) =>
+    path.join(dir, name),
+  );
 }
 
 /** Every member the gesture handler's sources read from `object` (`Reanimated.useEvent`...). */
