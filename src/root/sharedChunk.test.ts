@@ -121,21 +121,29 @@ it('leaves the loader alone on a page without the tag', () => {
   expect(holder.__loadBundleAsync).toBe(loader);
 });
 
-it('asks for nothing before the first screen is drawn, or for long', async () => {
+it('runs nothing before the first screen is drawn, or for long, but fetches what it asks for', async () => {
   let drawn = false;
   const listeners = new Set<() => void>();
   const gate: Gate = {
     get: () => drawn,
     subscribe: (listener) => (listeners.add(listener), () => listeners.delete(listener)),
   };
-  const { asked, load } = pageWith('', gate);
+  const tags = [
+    metaTag('/js/__common-light.js', 'Navigator-5.js Home-2.js'),
+    metaTag('/js/__common-heavy.js', 'Profile-3.js'),
+  ];
+  const { asked, preloaded, load } = pageWith('', gate, tags);
   void load('/js/Device-4.js');
+  void load('/js/Home-2.js');
   await flush();
   expect(asked).toEqual([]);
+  // Fetched once each, the parts a chunk uses too; the heavy part nobody asked for is not.
+  expect(preloaded).toEqual(['/js/Device-4.js', '/js/__common-light.js', '/js/Home-2.js']);
   drawn = true;
   listeners.forEach((listener) => listener());
   await flush();
-  expect(asked).toEqual(['/js/Device-4.js']);
+  expect(asked).toEqual(['/js/Device-4.js', '/js/__common-light.js']);
+  expect(preloaded).toHaveLength(3);
 
   jest.useFakeTimers();
   try {

@@ -9,9 +9,12 @@
 // missing dependency. So such a chunk is fetched in parallel (a preload) but
 // run only after its parts have run (in any order: a part only defines modules).
 //
-// And nothing lazy loads before the first screen is drawn (or something
+// And nothing lazy runs before the first screen is drawn (or something
 // navigated): both first screens are in the entry, and an early chunk would
-// only take bandwidth and main-thread time from them.
+// only take main-thread time from them. What the first screen asks for while
+// it draws (the signed-in home's offers) is fetched at once, though: the
+// entry is in by then and the link idle while it draws, and the browser
+// compiles a preloaded script off the main thread.
 
 import { whenOnWithin, type OneWayFlag } from '@/core/listeners';
 
@@ -46,29 +49,32 @@ export function loadSharedChunkWithLazyChunks(gate: Gate): void {
   const load = holder[key] as LoadBundle | undefined;
   if (parts.length === 0 || typeof load !== 'function') return;
   const preloaded = new Set<string>();
+  /** Starts fetching a script the loader will add later, so it is in the cache by then. */
+  const preload = (address: string): void => {
+    if (preloaded.has(address)) return;
+    preloaded.add(address);
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = address;
+    document.head.appendChild(link);
+  };
   let opened: Promise<void> | undefined;
   const gateOpen = (): Promise<void> =>
     (opened ??= new Promise<void>((resolve) => {
       whenOnWithin(gate, gateTimeoutMs, resolve);
     }));
-  holder[key] = (path: string) =>
-    gateOpen().then(() => {
-      const needed = parts.filter((part) => part.neededBy.has(fileName(path)));
+  holder[key] = (path: string) => {
+    const needed = parts.filter((part) => part.neededBy.has(fileName(path)));
+    if (!gate.get()) {
+      needed.forEach((part) => preload(part.address));
+      preload(path);
+    }
+    return gateOpen().then(() => {
       if (needed.length === 0) return load(path);
-      if (!preloaded.has(path)) {
-        preloaded.add(path);
-        preload(path);
-      }
+      preload(path);
       // The loader loads an address once, and forgets one that failed.
       return Promise.all(needed.map((part) => load(part.address))).then(() => load(path));
     });
-}
-
-/** Starts fetching a script the loader will add later, so it is in the cache by then. */
-function preload(path: string): void {
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'script';
-  link.href = path;
-  document.head.appendChild(link);
+  };
 }
