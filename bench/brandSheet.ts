@@ -8,7 +8,9 @@
 //    only its answer).
 //    Then the same sheet opened a second time, its code already loaded, at 4×
 //    CPU throttle: the longest main-thread task between the tap and the first
-//    row (goal: none over 200 ms). And the 1000-offer sheet scrolled by the
+//    row (goal: none over 200 ms), and beside it the longest in the second
+//    after the first row, while the sheet settles, so work moved past the
+//    first row is seen, not hidden. And the 1000-offer sheet scrolled by the
 //    wheel (100 px every 16 ms): the median and 95th percentile frame
 //    interval, beside a bare FlashList of the same 1000 offers drawn by the
 //    same row component (bench/bare-list, a page of its own, as tall as the
@@ -39,6 +41,8 @@ const rowSelector = '[aria-label*=", Expires"]';
 const throttle = 4;
 const scrollMs = Number(process.env.BENCH_SCROLL_MS ?? 10_000);
 const scrollRounds = Math.min(rounds, Number(process.env.BENCH_SCROLL_ROUNDS ?? 3));
+/** How long after the first row the sheet's tasks are still counted. */
+const settleMs = 1000;
 
 type Brand = { uid: string; name: string };
 
@@ -93,7 +97,24 @@ function recordLongTasks(): void {
   }).observe({ type: 'longtask', buffered: true });
 }
 
-/** Taps the card and waits for the sheet's first row: the time between, and the longest task then. */
+/** The longest task that ran in part between `from` and `to` (page times). */
+function longestTaskBetween(page: Page, from: number, to: number): Promise<number> {
+  return page.evaluate(
+    ([start, end]) =>
+      Math.max(
+        0,
+        ...window
+          .__tasks!.filter((task) => task.start + task.duration > start! && task.start < end!)
+          .map((task) => task.duration),
+      ),
+    [from, to],
+  );
+}
+
+/**
+ * Taps the card and waits for the sheet's first row: the time between, the
+ * longest task then, and the longest in the second after the first row.
+ */
 async function tapToFirstRow(page: Page, name: string) {
   const card = page.getByRole('button', { name: new RegExp(`^${name},`) });
   await card.waitFor();
@@ -109,17 +130,12 @@ async function tapToFirstRow(page: Page, name: string) {
       { polling: 'raf' },
     )
     .then((handle) => handle.jsonValue() as Promise<number>);
-  const longestTask = await page.evaluate(
-    ([from, to]) =>
-      Math.max(
-        0,
-        ...window
-          .__tasks!.filter((task) => task.start + task.duration > from! && task.start < to!)
-          .map((task) => task.duration),
-      ),
-    [tap, firstRow],
-  );
-  return { ms: firstRow - tap, longestTask };
+  const longestTask = await longestTaskBetween(page, tap, firstRow);
+  await page.waitForFunction((until) => performance.now() > until, firstRow + settleMs, {
+    polling: 100,
+  });
+  const settling = await longestTaskBetween(page, firstRow, firstRow + settleMs);
+  return { ms: firstRow - tap, longestTask, settling };
 }
 
 /** Slides the open sheet down until it has closed. */
@@ -303,11 +319,14 @@ async function main(): Promise<void> {
     const all = [...results.short, ...results.long];
     const longest = all.map((r) => r.second.longestTask);
     const secondMs = all.map((r) => r.second.ms);
+    const settling = all.map((r) => r.second.settling);
     console.log(
       `Second opening at ${throttle}× CPU, tap to first row: ${median(secondMs).toFixed(0)} ms ` +
         `(${Math.min(...secondMs).toFixed(0)}–${Math.max(...secondMs).toFixed(0)}); longest task ` +
         `${median(longest).toFixed(0)} ms (${Math.min(...longest).toFixed(0)}–${Math.max(...longest).toFixed(0)}); ` +
-        `goal: none over 200 ms${Math.max(...longest) > 200 ? ' — missed' : ''}`,
+        `goal: none over 200 ms${Math.max(...longest) > 200 ? ' — missed' : ''}; ` +
+        `longest task in the ${settleMs / 1000} s after the first row ${median(settling).toFixed(0)} ms ` +
+        `(${Math.min(...settling).toFixed(0)}–${Math.max(...settling).toFixed(0)})`,
     );
     const scrolls = results.long.flatMap((r) => (r.frames ? [r.frames] : []));
     const framesOf = (runs: Frames[]) =>

@@ -18,7 +18,8 @@
 //
 // The signed-in home is timed to its first text (the tab bar), to its
 // category tabs and to its first brand card, each with the JavaScript that
-// had arrived by then.
+// had arrived by then; beside it, the longest main-thread task in the second
+// after the first card, so work moved past the card is seen, not hidden.
 //
 // The figure is the time from navigation to the first visible text: a probe
 // added before any page script checks on every animation frame for a text node
@@ -48,6 +49,8 @@ import {
 } from './common';
 
 const runs = Math.max(11, Number(process.env.BENCH_STARTUP_RUNS ?? 11));
+/** How long after the home's first brand card its tasks are still counted. */
+const settleMs = 1000;
 const throttle = 4;
 // BENCH_LIGHTHOUSE=0 leaves Lighthouse out; =only runs Lighthouse alone.
 const skipLighthouse = process.env.BENCH_LIGHTHOUSE === '0';
@@ -185,6 +188,8 @@ type Sample = {
   text: string;
   /** Every script that had arrived by the last mark, with when it did. */
   scripts: Script[];
+  /** Home loads: the longest task in the second after the first brand card. */
+  afterCard?: number;
   offOrigin: string[];
 };
 
@@ -192,6 +197,7 @@ declare global {
   interface Window {
     __firstText?: { t: number; text: string };
     __marks?: { tabs?: number; brandCard?: number };
+    __tasks?: { start: number; duration: number }[];
   }
 }
 
@@ -233,6 +239,10 @@ const firstTextProbe = `
 const homeContentProbe = `
 (() => {
   const marks = (window.__marks = {});
+  const tasks = (window.__tasks = []);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
   const shown = (element) => {
     if (!(element.textContent || '').trim()) return false;
     if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
@@ -327,6 +337,24 @@ async function measure(browser: Browser, url: string, options: LoadOptions = {})
         }));
       return { marks, text: first.text, fcp, scripts };
     });
+    if (options.homeContent) {
+      const card = found.marks.brandCard!;
+      await page.waitForFunction((until) => performance.now() > until, card + settleMs, {
+        timeout: 30_000,
+        polling: 100,
+      });
+      const afterCard = await page.evaluate(
+        ([from, to]) =>
+          Math.max(
+            0,
+            ...window
+              .__tasks!.filter((task) => task.start + task.duration > from! && task.start < to!)
+              .map((task) => task.duration),
+          ),
+        [card, card + settleMs],
+      );
+      return { ...found, offOrigin, afterCard };
+    }
     return { ...found, offOrigin };
   } finally {
     await context.close();
@@ -549,6 +577,15 @@ function reportLoads(cases: Case[], samples: Sample[][], app: number, missed: st
   });
   const widths = rows[0]!.map((_, c) => Math.max(...rows.map((row) => row[c]!.length)));
   for (const row of rows) console.log(row.map((cell, c) => cell.padEnd(widths[c]!)).join('  '));
+
+  cases.forEach((c, i) => {
+    const after = samples[i]!.flatMap((sample) => sample.afterCard ?? []);
+    if (after.length === 0) return;
+    console.log(
+      `${c.name}: longest task in the ${settleMs / 1000} s after the first brand card ` +
+        `${ms(median(after))} (${ms(Math.min(...after))}–${ms(Math.max(...after))})`,
+    );
+  });
 
   cases.forEach((c, i) => {
     if (c.target !== app || c.options?.network) return;

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/AppText';
@@ -9,6 +8,7 @@ import { useTranslations } from '@/i18n/translations';
 import type { BrandData } from '@/records/brandOffer';
 import { formatDate } from '@/records/date';
 import { DottedFrame } from '@/ui/DottedFrame';
+import { FirstRowsList } from '@/ui/FirstRowsList';
 import { fallbackPicture } from '@/ui/fallbackPicture';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { WordGap } from '@/ui/WordGap';
@@ -56,6 +56,13 @@ export type DealsListProps = {
   /** The limit the sheet's own request asked for. */
   firstLimit: number;
 };
+
+const rowMargin = 10;
+const rowBorder = 1;
+const rowPadding = 10;
+const rowContent = 65;
+/** Every row is as tall: its content has a height of its own. */
+const rowHeight = 2 * (rowMargin + rowBorder + rowPadding) + rowContent;
 
 /** An offer without an end date must not look expired. */
 function expiryText(offer: BrandData): string {
@@ -161,7 +168,8 @@ export function DealsList({
 
   return (
     <View style={styles.listArea}>
-      <FlashList
+      <FirstRowsList
+        shortestRow={rowHeight}
         data={state.offers}
         extraData={texts}
         keyExtractor={(offer, index) => offer.uid ?? `row-${index}`}
@@ -193,9 +201,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 10,
-    padding: 10,
-    borderWidth: 1,
+    margin: rowMargin,
+    padding: rowPadding,
+    borderWidth: rowBorder,
     borderColor: 'rgba(112, 112, 112, 0.1)',
     borderRadius: 10,
     backgroundColor: colors.white,
@@ -205,7 +213,7 @@ const styles = StyleSheet.create({
   fallbackPicture: { width: 50, height: 50 },
   rest: {
     flex: 5,
-    height: 65,
+    height: rowContent,
     borderStartWidth: 1,
     borderStartColor: 'rgba(112, 112, 112, 0.2)',
     paddingStart: 10,

@@ -1,6 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import { useEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/ui/AppText';
 
 import { useNavigator } from '@/core/screenNavigator';
@@ -8,6 +7,7 @@ import { useScreenState } from '@/core/screenState';
 import { languagePair } from '@/i18n/languagePair';
 import { useTranslations } from '@/i18n/translations';
 import type { CategoryBrand } from '@/records/brandByCategory';
+import { FirstRowsList } from '@/ui/FirstRowsList';
 import { LoadingOverlay } from '@/ui/LoadingOverlay';
 import { WordGap } from '@/ui/WordGap';
 import { RemotePicture } from '@/ui/RemotePicture';
@@ -20,6 +20,11 @@ import { isAtScrollEnd } from './scrollEnd';
 
 const brandFallback = require('../../../assets/images/homeimg.png');
 const logoFallback = require('../../../assets/images/introimg.png');
+
+const cardMargin = 12;
+const cardGap = 10;
+const cardPadding = 10;
+const logoSize = 28;
 
 type Props = {
   brands: readonly CategoryBrand[];
@@ -75,6 +80,10 @@ export function HomeTabView({ brands, categoryUid, onDrawn }: Props) {
   const state = useScreenState(() => new HomeTabViewState(brands, categoryUid, nav));
 
   const collapsing = useCollapsingScroll();
+  // A card is at least its picture, 7:3 across the card, the gap above it and
+  // the padded row of its logo.
+  const { width } = useWindowDimensions();
+  const shortestCard = ((width - 2 * cardMargin) * 3) / 7 + cardGap + 2 * cardPadding + logoSize;
   const shown = state.shownBrands;
   const empty = shown.length === 0;
   useEffect(() => {
@@ -95,7 +104,8 @@ export function HomeTabView({ brands, categoryUid, onDrawn }: Props) {
     const heading = languagePair('LATEST BRANDS', 'أحدث ماركة');
     const onPress = (brand: CategoryBrand) => state.brandofferapi(brand);
     return (
-      <FlashList
+      <FirstRowsList
+        shortestRow={shortestCard}
         data={shown}
         extraData={t}
         keyExtractor={(brand, index) => brand.uid ?? `brand-${index}`}
@@ -117,7 +127,7 @@ export function HomeTabView({ brands, categoryUid, onDrawn }: Props) {
         testID={`brands-${categoryUid}`}
       />
     );
-  }, [empty, shown, t, collapsing, state, categoryUid, onDrawn]);
+  }, [empty, shown, t, collapsing, state, categoryUid, onDrawn, shortestCard]);
 
   return <LoadingOverlay visible={state.loading}>{list}</LoadingOverlay>;
 }
@@ -134,15 +144,15 @@ const styles = StyleSheet.create({
   },
   footer: { height: 10 },
   card: {
-    marginHorizontal: 12,
-    marginTop: 10,
+    marginHorizontal: cardMargin,
+    marginTop: cardGap,
     backgroundColor: colors.white,
     borderRadius: 8,
     overflow: 'hidden',
   },
   picture: { width: '100%', aspectRatio: 7 / 3 },
-  cardRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  logo: { width: 28, height: 28, borderRadius: 14, marginEnd: 8 },
+  cardRow: { flexDirection: 'row', alignItems: 'center', padding: cardPadding },
+  logo: { width: logoSize, height: logoSize, borderRadius: logoSize / 2, marginEnd: 8 },
   logoFallback: { width: 32, height: 32, borderRadius: 16, marginEnd: 8 },
   texts: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

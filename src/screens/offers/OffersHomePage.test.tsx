@@ -190,8 +190,11 @@ describe('OffersHomePage', () => {
         .transform[0]!.translateY;
     const header = () => screen.getByTestId('offers-header');
     const tabBar = () => screen.getByTestId('offers-tab-bar');
-    // The list starts under the expanded header (260) and the tab bar (no layout here: 0).
-    expect(screen.getByText('inset 260')).toBeTruthy();
+    // The list starts under the expanded header (260) and the tab bar, whose
+    // height is known before it is laid out (49), then as laid out.
+    expect(screen.getByText('inset 309')).toBeTruthy();
+    fireEvent(tabBar(), 'layout', { nativeEvent: { layout: { height: 51.6 } } });
+    expect(screen.getByText('inset 312')).toBeTruthy();
     expect(shiftOf(header())).toBe(0);
     expect(StyleSheet.flatten(tabBar().props.style).top).toBe(260);
     for (const [y, shift] of [

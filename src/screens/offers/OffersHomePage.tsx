@@ -1,5 +1,5 @@
 import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/ui/AppText';
 import { TabBar, TabView } from 'react-native-tab-view';
 
@@ -28,6 +28,24 @@ const logo = require('../../../assets/images/talvo.png');
 const toolbarHeight = 56;
 const expandedHeight = 260;
 const bannerTop = 70;
+
+// The tab bar: the tab view pads each tab by 10 above and below, around the
+// label's box.
+const tabItemPadding = 10;
+const tabBoxPadding = 6;
+const tabMinHeight = 40;
+const tabTextSize = 12;
+// Open Sans's own line at 12 px in Chromium (its ascent and descent rounded to
+// 13 + 4 px), set on the web so that the bar is as tall in the fallback face
+// while the font loads: its height is then known before it is laid out.
+const tabTextLine = 17;
+const tabLine = Platform.OS === 'web' ? { lineHeight: tabTextLine } : {};
+/**
+ * The tab bar's height before it has been measured, so the lists are not
+ * drawn again for their top padding: exact on the web; on the phone, whose
+ * line is the face's own, the measurement corrects it (by a point at most).
+ */
+const tabBarEstimate = Math.max(tabMinHeight, 2 * tabItemPadding + 2 * tabBoxPadding + tabTextLine);
 
 type TabRoute = { key: string; title: string };
 
@@ -81,7 +99,7 @@ const CategoryTabs = memo(function CategoryTabs({
   const model = useAppModel();
   // The tab in reading order; the tab view's own index follows the direction.
   const [index, setIndex] = useState(0);
-  const [tabBarHeight, setTabBarHeight] = useState(0);
+  const [tabBarHeight, setTabBarHeight] = useState(tabBarEstimate);
   // Each page keeps its own scroll offset; the header follows the shown one.
   const offsets = useRef(new Map<string, number>());
   const shownKey = useRef(categories[0]?.uid);
@@ -292,13 +310,23 @@ const styles = StyleSheet.create({
   dotOther: { backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   tabHeader: { backgroundColor: '#EEEEEE', elevation: 8, shadowOpacity: 0.2 },
   tabContent: { paddingHorizontal: 4 },
-  tab: { width: 'auto', paddingHorizontal: 4, minHeight: 40 },
-  tabBox: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 4 },
+  tab: { width: 'auto', paddingHorizontal: 4, minHeight: tabMinHeight },
+  tabBox: { paddingHorizontal: 10, paddingVertical: tabBoxPadding, borderRadius: 4 },
   // The brand red, not the tab red: white 12-point text on it keeps a 4.5:1 contrast.
   tabBoxSelected: { backgroundColor: colors.brandRed },
   hidden: { opacity: 0 },
-  tabLabel: { position: 'absolute', top: 6, start: 10, end: 10, textAlign: 'center' },
+  tabLabel: { position: 'absolute', top: tabBoxPadding, start: 10, end: 10, textAlign: 'center' },
   // #707070 on the header's grey falls short of a 4.5:1 contrast.
-  tabText: { fontSize: 12, color: '#616161', fontFamily: fonts.openSans.regular },
-  tabTextSelected: { fontSize: 12, color: colors.white, fontFamily: fonts.openSans.bold },
+  tabText: {
+    fontSize: tabTextSize,
+    ...tabLine,
+    color: '#616161',
+    fontFamily: fonts.openSans.regular,
+  },
+  tabTextSelected: {
+    fontSize: tabTextSize,
+    ...tabLine,
+    color: colors.white,
+    fontFamily: fonts.openSans.bold,
+  },
 });
