@@ -1,5 +1,5 @@
 import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '@/ui/AppText';
 import { TabBar, TabView } from 'react-native-tab-view';
 
@@ -36,14 +36,14 @@ const tabBoxPadding = 6;
 const tabMinHeight = 40;
 const tabTextSize = 12;
 // Open Sans's own line at 12 px in Chromium (its ascent and descent rounded to
-// 13 + 4 px), set on the web so that the bar is as tall in the fallback face
-// while the font loads: its height is then known before it is laid out.
+// 13 + 4 px). Not set as the labels' line: Arabic labels fall back to a face
+// with a taller line, and the bar must keep it.
 const tabTextLine = 17;
-const tabLine = Platform.OS === 'web' ? { lineHeight: tabTextLine } : {};
 /**
  * The tab bar's height before it has been measured, so the lists are not
- * drawn again for their top padding: exact on the web; on the phone, whose
- * line is the face's own, the measurement corrects it (by a point at most).
+ * drawn again for their top padding: exact for Latin labels in Open Sans on
+ * the web; elsewhere (the fallback face while Open Sans loads, Arabic labels,
+ * the phone's own line) the measurement corrects it.
  */
 const tabBarEstimate = Math.max(tabMinHeight, 2 * tabItemPadding + 2 * tabBoxPadding + tabTextLine);
 
@@ -319,13 +319,11 @@ const styles = StyleSheet.create({
   // #707070 on the header's grey falls short of a 4.5:1 contrast.
   tabText: {
     fontSize: tabTextSize,
-    ...tabLine,
     color: '#616161',
     fontFamily: fonts.openSans.regular,
   },
   tabTextSelected: {
     fontSize: tabTextSize,
-    ...tabLine,
     color: colors.white,
     fontFamily: fonts.openSans.bold,
   },
