@@ -71,6 +71,8 @@ describe('FirstRowsList on the web', () => {
     expect(screen.getByTestId('the-list')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'item-1' }));
     expect(onOpen).toHaveBeenCalledWith({ id: 'item-1' });
+    // The page hears of the list's own first draw, not of the column's.
+    expect(onLoad).not.toHaveBeenCalled();
 
     await afterPaint();
     expect(isList()).toBe(true);
@@ -83,27 +85,6 @@ describe('FirstRowsList on the web', () => {
     show({}, itemsOf(2));
     expect(rows()).toEqual(['item-0', 'item-1']);
     expect(screen.getByText('Footer')).toBeTruthy();
-  });
-
-  it('keeps the first rows while the list is held back; the page hears of the list alone', async () => {
-    const { view, onOpen, onLoad } = show({ listReady: false });
-    await afterPaint();
-    await afterPaint();
-    expect(isList()).toBe(false);
-    expect(onLoad).not.toHaveBeenCalled();
-
-    view.rerender(
-      <WebFirstRowsList
-        shortestRow={100}
-        listReady
-        onLoad={onLoad}
-        {...listProps(itemsOf(40), onOpen)}
-      />,
-    );
-    await afterPaint();
-    expect(isList()).toBe(true);
-    await nextFrame();
-    expect(onLoad).toHaveBeenCalled();
   });
 
   it('gives an empty list to the list at once', async () => {

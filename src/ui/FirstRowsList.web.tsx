@@ -21,11 +21,7 @@ function partOf(part: Part): ReactNode {
  * of its own. The column does not scroll: it is there for a frame or two.
  * Its `onLoad` is the list's, so it reports the list's own first draw.
  */
-export function FirstRowsList<T>({
-  shortestRow,
-  listReady = true,
-  ...list
-}: FirstRowsListProps<T>) {
+export function FirstRowsList<T>({ shortestRow, ...list }: FirstRowsListProps<T>) {
   const [listed, setListed] = useState(false);
   const windowHeight = useWindowDimensions().height;
   const items = list.data ?? [];
@@ -33,7 +29,7 @@ export function FirstRowsList<T>({
   const plain = !listed && items.length > 0;
 
   useEffect(() => {
-    if (!plain || !listReady) return;
+    if (!plain) return;
     // A frame's callbacks run before it paints, a timeout set in one after.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
@@ -43,7 +39,7 @@ export function FirstRowsList<T>({
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [plain, listReady]);
+  }, [plain]);
 
   if (!plain) return <FlashList {...list} />;
 

@@ -6,9 +6,4 @@ export type FirstRowsListProps<T> = FlashListProps<T> & {
    * as many rows as the window could hold at that height.
    */
   shortestRow: number;
-  /**
-   * False holds the list back on the web, the first rows staying in its place
-   * (say, while the sheet it lies in slides in). Defaults to true.
-   */
-  listReady?: boolean;
 };
