@@ -36,12 +36,16 @@ async function brandsOfPage(page: Page, category: string, n: number): Promise<Br
   return ((await response.json()) as { data: Brand[] }).data;
 }
 
-/** Scrolls a list by the mouse wheel until the wanted element shows. */
+/**
+ * Scrolls a list by the mouse wheel until the wanted element shows. The list is
+ * found afresh for each turn: just after a tab change it may still be sliding
+ * in, with its middle off screen.
+ */
 async function scrollUntilVisible(list: Locator, wanted: Locator): Promise<void> {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('list not on screen');
-  await list.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await expect(async () => {
+    const box = await list.boundingBox();
+    if (!box) throw new Error('list not on screen');
+    await list.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await list.page().mouse.wheel(0, 1500);
     await expect(wanted).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 30_000 });
