@@ -2,6 +2,7 @@ import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { firstScreen, markFirstScreenDrawn, navigatorFor } from '@/core/navigation';
+import { afterPaint } from '@/ui/frames';
 import { PageScope } from './PageScope';
 
 /**
@@ -46,18 +47,9 @@ export function FirstScreen() {
 
 /** Mounts once the page above it has loaded and drawn: time for lazy code and the navigator. */
 function Drawn() {
-  useEffect(() => {
-    // After the frame that shows the page: loading and mounting more would
-    // otherwise hold that paint back.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(markFirstScreenDrawn, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  // After the frame that shows the page: loading and mounting more would
+  // otherwise hold that paint back.
+  useEffect(() => afterPaint(markFirstScreenDrawn), []);
   return null;
 }
 

@@ -3,6 +3,7 @@ import { createElement, isValidElement, useEffect, useState, type ReactNode } fr
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { FirstRowsListProps } from './firstRowsListTypes';
+import { afterPaint } from './frames';
 
 type Part = FirstRowsListProps<unknown>['ListHeaderComponent'];
 
@@ -30,15 +31,7 @@ export function FirstRowsList<T>({ shortestRow, ...list }: FirstRowsListProps<T>
 
   useEffect(() => {
     if (!plain) return;
-    // A frame's callbacks run before it paints, a timeout set in one after.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setListed(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterPaint(() => setListed(true));
   }, [plain]);
 
   if (!plain) return <FlashList {...list} />;
