@@ -9,12 +9,12 @@ import type { BrandData } from '@/records/brandOffer';
 import { formatDate } from '@/records/date';
 import { DottedFrame } from '@/ui/DottedFrame';
 import { FirstRowsList } from '@/ui/FirstRowsList';
+import { useAfterFirstFrame } from '@/ui/frames';
 import { fallbackPicture } from '@/ui/fallbackPicture';
 import { RemotePicture } from '@/ui/RemotePicture';
 import { WordGap } from '@/ui/WordGap';
 import { colors, fonts } from '@/ui/theme';
 
-import { useAfterFirstFrame } from './afterFirstFrame';
 import { DealsListState, type DealsVariant } from './dealsListState';
 import { openOfferDetails } from './openScreens';
 import { isAtScrollEnd } from './scrollEnd';

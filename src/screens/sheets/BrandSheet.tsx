@@ -29,7 +29,7 @@ import {
   whiteSheetBackground,
 } from '@/ui/plainSheet';
 import { SlidingSheet } from '@/ui/SlidingSheet';
-import { useAfterFirstFrame } from '@/screens/offers/afterFirstFrame';
+import { useAfterFirstFrame } from '@/ui/frames';
 import { colors, fonts } from '@/ui/theme';
 import { lazyScreen } from '@/ui/retryingLazy';
 import { AppIcon } from '@/ui/AppIcon';
