@@ -29,6 +29,7 @@ import {
   appTarget,
   exportFor,
   launchChromium,
+  longestTaskBetween,
   median,
   repoRoot,
   type Target,
@@ -82,12 +83,6 @@ async function openHome(
   return page;
 }
 
-declare global {
-  interface Window {
-    __tasks?: { start: number; duration: number }[];
-  }
-}
-
 /** Long tasks as the page reports them, from its start. */
 function recordLongTasks(): void {
   window.__tasks = [];
@@ -95,20 +90,6 @@ function recordLongTasks(): void {
     for (const entry of list.getEntries())
       window.__tasks!.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
-}
-
-/** The longest task that ran in part between `from` and `to` (page times). */
-function longestTaskBetween(page: Page, from: number, to: number): Promise<number> {
-  return page.evaluate(
-    ([start, end]) =>
-      Math.max(
-        0,
-        ...window
-          .__tasks!.filter((task) => task.start + task.duration > start! && task.start < end!)
-          .map((task) => task.duration),
-      ),
-    [from, to],
-  );
 }
 
 /**
@@ -131,9 +112,6 @@ async function tapToFirstRow(page: Page, name: string) {
     )
     .then((handle) => handle.jsonValue() as Promise<number>);
   const longestTask = await longestTaskBetween(page, tap, firstRow);
-  await page.waitForFunction((until) => performance.now() > until, firstRow + settleMs, {
-    polling: 100,
-  });
   const settling = await longestTaskBetween(page, firstRow, firstRow + settleMs);
   return { ms: firstRow - tap, longestTask, settling };
 }

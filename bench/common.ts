@@ -1,5 +1,5 @@
 // What the benches share: the cached web exports, Chromium, and the figures.
-import type { Browser } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
@@ -148,3 +148,31 @@ export const median = (values: number[]): number => {
 };
 
 export const times = (value: number) => `${value.toFixed(2)}×`;
+
+declare global {
+  interface Window {
+    /** Long tasks as a probe in the page records them. */
+    __tasks?: { start: number; duration: number }[];
+  }
+}
+
+/**
+ * The longest of the page's recorded long tasks that ran in part between
+ * `from` and `to` (page times), read once `to` has passed.
+ */
+export async function longestTaskBetween(page: Page, from: number, to: number): Promise<number> {
+  await page.waitForFunction((until) => performance.now() > until, to, {
+    timeout: 30_000,
+    polling: 100,
+  });
+  return page.evaluate(
+    ([start, end]) =>
+      Math.max(
+        0,
+        ...window
+          .__tasks!.filter((task) => task.start + task.duration > start! && task.start < end!)
+          .map((task) => task.duration),
+      ),
+    [from, to],
+  );
+}

@@ -42,6 +42,7 @@ import {
   chromiumPath,
   exportFor,
   launchChromium,
+  longestTaskBetween,
   median,
   repoRoot,
   times,
@@ -197,7 +198,6 @@ declare global {
   interface Window {
     __firstText?: { t: number; text: string };
     __marks?: { tabs?: number; brandCard?: number };
-    __tasks?: { start: number; duration: number }[];
   }
 }
 
@@ -339,20 +339,7 @@ async function measure(browser: Browser, url: string, options: LoadOptions = {})
     });
     if (options.homeContent) {
       const card = found.marks.brandCard!;
-      await page.waitForFunction((until) => performance.now() > until, card + settleMs, {
-        timeout: 30_000,
-        polling: 100,
-      });
-      const afterCard = await page.evaluate(
-        ([from, to]) =>
-          Math.max(
-            0,
-            ...window
-              .__tasks!.filter((task) => task.start + task.duration > from! && task.start < to!)
-              .map((task) => task.duration),
-          ),
-        [card, card + settleMs],
-      );
+      const afterCard = await longestTaskBetween(page, card, card + settleMs);
       return { ...found, offOrigin, afterCard };
     }
     return { ...found, offOrigin };
